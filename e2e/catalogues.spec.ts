@@ -1,0 +1,52 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+const dir = join(__dirname, '..', 'src', 'assets', 'i18n');
+const codes = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
+
+function load(code: string): { text: string; entries: [string, string][] } {
+  const bytes = readFileSync(join(dir, `${code}.json`));
+  // A fatal decoder rejects any byte sequence that is not UTF-8.
+  const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  return { text, entries: Object.entries(JSON.parse(text) as Record<string, string>) };
+}
+
+const english = load('en');
+
+test('exactly the eleven catalogues ship', () => {
+  expect(readdirSync(dir).sort()).toEqual(codes.map((code) => `${code}.json`));
+});
+
+for (const code of codes) {
+  test(`catalogue ${code}: the English keys in order, one member per line, every text filled`, () => {
+    const { text, entries } = load(code);
+    expect(entries.map(([key]) => key)).toEqual(english.entries.map(([key]) => key));
+    expect(entries).toHaveLength(76);
+    expect(entries.filter(([, value]) => typeof value !== 'string' || value.trim() === '')).toEqual([]);
+
+    const lines = text.split('\n');
+    expect(lines[0]).toBe('{');
+    expect(lines.slice(1, 77).every((line) => /^ {4}"[^"]+": ".*",?$/.test(line))).toBe(true);
+    expect(lines.slice(77)).toEqual(['}', '']);
+
+    if (code !== 'en') {
+      const copied = entries.filter(([key, value], i) => key !== 'app_title' && value === english.entries[i][1]);
+      // A word may be the same in two languages, but not the catalogue.
+      expect(copied.length, `texts copied from English: ${copied.map(([key]) => key)}`).toBeLessThan(3);
+    }
+  });
+}
+
+test('texts kept exactly: misspelt keys, the product name, Turkish zero-width spaces', () => {
+  const en = Object.fromEntries(english.entries);
+  expect([en['tempreture'], en['humibity'], en['cancle']]).toEqual(['Temperature', 'Humidity', 'Cancle']);
+  for (const code of codes) {
+    expect(Object.fromEntries(load(code).entries)['app_title']).toMatch(/^Quillo\.?$/);
+  }
+  const tr = Object.fromEntries(load('tr').entries);
+  for (const key of ['start_time', 'start_days']) {
+    expect(tr[key]).toMatch(/^\S+\u200b\u200b /);
+  }
+});

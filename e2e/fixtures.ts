@@ -1,0 +1,57 @@
+import { Locator, Page, test as base, expect } from '@playwright/test';
+
+/**
+ * Every test fails on a console error or an uncaught page error: a screen
+ * that logs an error is broken even if it looks right.
+ */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      // Page transitions off, so the top screen is settled when a step ends.
+      await page.addInitScript(() => {
+        (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
+      });
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') {
+          errors.push(msg.text());
+        }
+      });
+      page.on('pageerror', (err) => errors.push(err.message));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Stores a setting the way the app's settings store keeps it on the web. */
+export async function storeSetting(page: Page, key: string, value: string): Promise<void> {
+  await page.addInitScript(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v), [key, value] as const);
+}
+
+/** The screens on the root navigation stack, bottom first. */
+export function stackPages(page: Page): Locator {
+  return page.locator('ion-app > ion-router-outlet > .ion-page');
+}
+
+/** The screen on top of the root stack. */
+export function topPage(page: Page): Locator {
+  return page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/** The tab screen showing inside the tab shell. */
+export function activeTab(page: Page): Locator {
+  return page.locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/** The visible back button of the top screen. */
+export function backButton(page: Page): Locator {
+  return topPage(page).locator('ion-back-button');
+}
+
+export async function tapForward(page: Page): Promise<void> {
+  await topPage(page).locator('.forward-button').click();
+}

@@ -1,0 +1,39 @@
+import { defineConfig, devices } from '@playwright/test';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { chromiumPath } = require('./scripts/chromium-path.cjs');
+
+const PLAIN_PORT = 4310;
+const DEMO_PORT = 4311;
+const phone = {
+  ...devices['Pixel 7'],
+  launchOptions: { executablePath: chromiumPath() ?? undefined },
+};
+
+export default defineConfig({
+  testDir: './e2e',
+  fullyParallel: true,
+  forbidOnly: !!process.env['CI'],
+  retries: process.env['CI'] ? 1 : 0,
+  reporter: [['list']],
+  use: { trace: 'retain-on-failure' },
+  projects: [
+    {
+      name: 'plain',
+      testIgnore: /\.demo\.spec\.ts$/,
+      use: { ...phone, baseURL: `http://localhost:${PLAIN_PORT}` },
+    },
+    {
+      name: 'demo',
+      testMatch: /\.demo\.spec\.ts$/,
+      use: { ...phone, baseURL: `http://localhost:${DEMO_PORT}` },
+    },
+  ],
+  // Builds both web builds, then serves them on the two ports.
+  webServer: {
+    command: 'node scripts/e2e-server.mjs',
+    url: `http://localhost:${DEMO_PORT}/`,
+    reuseExistingServer: !process.env['CI'],
+    timeout: 240_000,
+  },
+});

@@ -1,0 +1,47 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+
+import { AppConfig, LanguageEntry } from '../../shell/app-config';
+import { AppConstants } from '../../shell/app-constants';
+import { MyEventService } from '../../shell/my-event.service';
+import { SettingsStore } from '../../shell/settings.store';
+
+@Component({
+  selector: 'app-language',
+  standalone: false,
+  templateUrl: './language.page.html',
+  styleUrl: './language.page.scss',
+})
+export class LanguagePage implements OnInit {
+  private readonly config = inject(AppConfig);
+  private readonly myEvent = inject(MyEventService);
+  private readonly settings = inject(SettingsStore);
+
+  protected readonly languages: readonly LanguageEntry[] = this.config.availableLanguages;
+  /** The code chosen on the screen; starts at the stored code, else the default. */
+  readonly defaultLanguageCode = signal(this.languages[0].code);
+
+  private saving = false;
+
+  async ngOnInit(): Promise<void> {
+    const stored = await this.settings.read(AppConstants.KEY_DEFAULT_LANGUAGE);
+    if (stored !== null) {
+      this.defaultLanguageCode.set(stored);
+    }
+  }
+
+  onLanguageClick(entry: LanguageEntry): void {
+    this.defaultLanguageCode.set(entry.code);
+  }
+
+  async languageConfirm(): Promise<void> {
+    // The screen is torn down by the navigation reset; a second tap in the
+    // meantime must not publish again.
+    if (this.saving) {
+      return;
+    }
+    this.saving = true;
+    const code = this.defaultLanguageCode();
+    this.myEvent.setLanguageData(code);
+    await this.settings.write(AppConstants.KEY_DEFAULT_LANGUAGE, code);
+  }
+}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-myprofile',
+  standalone: false,
+  templateUrl: './myprofile.page.html',
+  styleUrl: './myprofile.page.scss',
+})
+export class MyprofilePage {}

@@ -1,0 +1,76 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+/** The one route map: every screen module is loaded on first use. */
+export const routes: Routes = [
+  { path: '', redirectTo: 'signin', pathMatch: 'full' },
+  {
+    path: 'signin',
+    loadChildren: () => import('../screens/signin/signin.module').then((m) => m.SigninPageModule),
+  },
+  {
+    path: 'signup',
+    loadChildren: () => import('../screens/signup/signup.module').then((m) => m.SignupPageModule),
+  },
+  {
+    path: 'forgotpassword',
+    loadChildren: () =>
+      import('../screens/forgotpassword/forgotpassword.module').then((m) => m.ForgotpasswordPageModule),
+  },
+  {
+    path: 'myprofile',
+    loadChildren: () => import('../screens/myprofile/myprofile.module').then((m) => m.MyprofilePageModule),
+  },
+  {
+    path: 'tabs',
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
+  {
+    path: 'livingroom',
+    loadChildren: () => import('../screens/livingroom/livingroom.module').then((m) => m.LivingroomPageModule),
+  },
+  {
+    path: 'createschedule',
+    loadChildren: () =>
+      import('../screens/createschedule/createschedule.module').then((m) => m.CreateschedulePageModule),
+  },
+  {
+    path: 'addroom',
+    loadChildren: () => import('../screens/addroom/addroom.module').then((m) => m.AddroomPageModule),
+  },
+  {
+    path: 'setup',
+    loadChildren: () => import('../screens/setup/setup.module').then((m) => m.SetupPageModule),
+  },
+  {
+    path: 'selectroom',
+    loadChildren: () => import('../screens/selectroom/selectroom.module').then((m) => m.SelectroomPageModule),
+  },
+  {
+    path: 'adddevice',
+    loadChildren: () => import('../screens/adddevice/adddevice.module').then((m) => m.AdddevicePageModule),
+  },
+  {
+    path: 'editroom',
+    loadChildren: () => import('../screens/editroom/editroom.module').then((m) => m.EditroomPageModule),
+  },
+  {
+    path: 'editdevices',
+    loadChildren: () => import('../screens/editdevices/editdevices.module').then((m) => m.EditdevicesPageModule),
+  },
+  {
+    path: 'help',
+    loadChildren: () => import('../screens/help/help.module').then((m) => m.HelpPageModule),
+  },
+  {
+    path: 'language',
+    loadChildren: () => import('../localisation/language/language.module').then((m) => m.LanguagePageModule),
+  },
+  { path: '**', redirectTo: 'signin' },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes)],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

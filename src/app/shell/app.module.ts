@@ -1,0 +1,39 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+
+import { CatalogueLoader } from '../localisation/catalogue-loader';
+import { BuyAppModalModule } from '../promotion/buy-app/buy-app.module';
+import { VtPopupModule } from '../promotion/vt-popup/vt-popup.module';
+import { AppConfig, createAppConfig } from './app-config';
+import { AppRoot } from './app-root.component';
+import { AppRoutingModule } from './app-routing.module';
+import { CapacitorDeviceServices, DeviceServices } from './device-services';
+import { registerIcons } from './icons';
+
+registerIcons();
+
+@NgModule({
+  declarations: [AppRoot],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, VtPopupModule, BuyAppModalModule],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'md' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: AppConfig, useValue: createAppConfig() },
+    { provide: DeviceServices, useClass: CapacitorDeviceServices },
+    provideHttpClient(),
+    provideTranslateService({
+      fallbackLang: 'en',
+      loader: { provide: TranslateLoader, useClass: CatalogueLoader },
+    }),
+  ],
+  bootstrap: [AppRoot],
+})
+export class AppModule {}

@@ -1,0 +1,41 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { TabsPage } from './tabs.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: TabsPage,
+    children: [
+      {
+        path: 'home',
+        loadChildren: () => import('../../screens/home/home.module').then((m) => m.HomePageModule),
+      },
+      {
+        path: 'schedule',
+        loadChildren: () => import('../../screens/schedule/schedule.module').then((m) => m.SchedulePageModule),
+      },
+      {
+        path: 'power',
+        loadChildren: () => import('../../screens/power/power.module').then((m) => m.PowerPageModule),
+      },
+      {
+        path: 'more',
+        loadChildren: () => import('../../screens/more/more.module').then((m) => m.MorePageModule),
+      },
+      { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+    ],
+  },
+];
+
+@NgModule({
+  declarations: [TabsPage],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe, RouterModule.forChild(routes)],
+})
+export class TabsPageModule {}

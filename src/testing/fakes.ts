@@ -1,0 +1,106 @@
+import { Provider } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { vi } from 'vitest';
+
+import { AppConfig, BuildSettings, createAppConfig } from '../app/shell/app-config';
+import { DeviceServices } from '../app/shell/device-services';
+import { SettingsStore } from '../app/shell/settings.store';
+
+/** Stands in for the phone: records what the shell asked of it. */
+export class FakeDeviceServices extends DeviceServices {
+  readonly calls: string[] = [];
+  private markReady!: () => void;
+  private readonly readySignal = new Promise<void>((resolve) => (this.markReady = resolve));
+
+  constructor(private readonly onDevice: boolean) {
+    super();
+  }
+
+  /** Lets the shell's device-ready continuation run. */
+  becomeReady(): void {
+    this.markReady();
+  }
+
+  isDevice(): boolean {
+    return this.onDevice;
+  }
+  ready(): Promise<void> {
+    return this.readySignal;
+  }
+  async showSplash(): Promise<void> {
+    this.calls.push('showSplash');
+  }
+  async hideSplash(): Promise<void> {
+    this.calls.push('hideSplash');
+  }
+  async setStatusBarDefaultStyle(): Promise<void> {
+    this.calls.push('statusBarDefault');
+  }
+  async setStatusBarOverlay(overlay: boolean): Promise<void> {
+    this.calls.push(`statusBarOverlay:${overlay}`);
+  }
+  async setStatusBarBackground(color: string): Promise<void> {
+    this.calls.push(`statusBarBackground:${color}`);
+  }
+}
+
+/** Settings kept in memory, seeded per test. */
+export class MemorySettingsStore extends SettingsStore {
+  readonly values = new Map<string, string>();
+
+  constructor(seed: Record<string, string> = {}) {
+    super();
+    for (const [key, value] of Object.entries(seed)) {
+      this.values.set(key, value);
+    }
+  }
+
+  override async read(key: string): Promise<string | null> {
+    return this.values.get(key) || null;
+  }
+
+  override async write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+}
+
+export function navControllerMock() {
+  return {
+    navigateForward: vi.fn(async (_path: string) => true),
+    navigateRoot: vi.fn(async (_path: string) => true),
+    navigateBack: vi.fn(async (_path: string) => true),
+    back: vi.fn(),
+  };
+}
+
+export function modalControllerMock() {
+  const modal = { present: vi.fn(async () => undefined) };
+  return { modal, create: vi.fn(async () => modal), dismiss: vi.fn(async () => true) };
+}
+
+export function configWith(overrides: Partial<BuildSettings> = {}): AppConfig {
+  return createAppConfig({
+    demoMode: false,
+    sampleEmailAddress: 'dana.quorrel@example.com',
+    developerSiteAddress: 'https://tessel.example.com/',
+    subscribeEndpoint: '',
+    ...overrides,
+  });
+}
+
+export function shellProviders(options: {
+  config?: AppConfig;
+  device?: DeviceServices;
+  settings?: SettingsStore;
+  nav?: ReturnType<typeof navControllerMock>;
+  modals?: ReturnType<typeof modalControllerMock>;
+}): Provider[] {
+  return [
+    { provide: AppConfig, useValue: options.config ?? configWith() },
+    { provide: DeviceServices, useValue: options.device ?? new FakeDeviceServices(false) },
+    { provide: SettingsStore, useValue: options.settings ?? new MemorySettingsStore() },
+    { provide: NavController, useValue: options.nav ?? navControllerMock() },
+    { provide: ModalController, useValue: options.modals ?? modalControllerMock() },
+  ];
+}
