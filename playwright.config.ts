@@ -3,8 +3,9 @@ import { defineConfig, devices } from '@playwright/test';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { chromiumPath } = require('./scripts/chromium-path.cjs');
 
-const PLAIN_PORT = 4310;
-const DEMO_PORT = 4311;
+// E2E_PORT lets several runs share a machine: plain on it, demo on the next port.
+const PLAIN_PORT = Number(process.env['E2E_PORT'] ?? 4310);
+const DEMO_PORT = PLAIN_PORT + 1;
 const phone = {
   ...devices['Pixel 7'],
   launchOptions: { executablePath: chromiumPath() ?? undefined },
@@ -31,7 +32,7 @@ export default defineConfig({
   ],
   // Builds both web builds, then serves them on the two ports.
   webServer: {
-    command: 'node scripts/e2e-server.mjs',
+    command: `node scripts/e2e-server.mjs ${PLAIN_PORT}`,
     url: `http://localhost:${DEMO_PORT}/`,
     reuseExistingServer: !process.env['CI'],
     timeout: 240_000,

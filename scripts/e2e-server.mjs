@@ -1,12 +1,13 @@
 // Builds the plain and the demo web build and serves them for the
-// end-to-end tests: plain on 4310, demo on 4311.
+// end-to-end tests: plain on the given port (4310), demo on the next one.
 import { spawnSync } from 'node:child_process';
 
 import { serve } from './serve.mjs';
 
+const port = Number(process.argv[2] ?? 4310);
 const builds = [
-  { dir: '.e2e/plain', port: 4310, args: [] },
-  { dir: '.e2e/demo', port: 4311, args: ['--configuration', 'demo'] },
+  { dir: `.e2e/${port}/plain`, port, args: [] },
+  { dir: `.e2e/${port}/demo`, port: port + 1, args: ['--configuration', 'demo'] },
 ];
 
 for (const { dir, args } of builds) {
