@@ -17,7 +17,8 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
   reporter: [['list']],
-  use: { trace: 'retain-on-failure' },
+  // The service worker would answer requests the tests intercept; the offline test allows it.
+  use: { trace: 'retain-on-failure', serviceWorkers: 'block' },
   projects: [
     {
       name: 'plain',

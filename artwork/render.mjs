@@ -25,7 +25,9 @@ const ENCODERS = {
   icon: (img) => img.png({ palette: true, quality: 100, compressionLevel: 9, effort: 10 }),
   art: (img) => img.png({ palette: true, quality: 95, compressionLevel: 9, effort: 10 }),
   bg: (img) =>
-    img.flatten({ background: APP_BG }).png({ palette: true, quality: 90, dither: 0.6, compressionLevel: 9, effort: 10 }),
+    img
+      .flatten({ background: APP_BG })
+      .png({ palette: true, quality: 90, dither: 0.6, compressionLevel: 9, effort: 10 }),
   opaque: (img) =>
     img.flatten({ background: APP_BG }).png({ palette: true, quality: 95, compressionLevel: 9, effort: 10 }),
   jpeg: (img) => img.flatten({ background: APP_BG }).jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:4:4' }),
@@ -92,7 +94,8 @@ const OUTPUTS = [
 // Contact sheet: each row of groups is laid out left to right, a group's
 // pictures side by side. `tile` puts device icons on the Rooms-screen circle,
 // `segment` shows house-mode icons on a selected and an idle segment, and
-// `card` adds the dimmed 390 x 130 dp card the backgrounds are used in.
+// `card` adds the dimmed 390 x 130 dp card the backgrounds are used in, and
+// `dp` overrides the on-screen size (the app icon is shown at launcher size).
 const SHEET = [
   [
     { items: ['ic_rooms_menu.png', 'ic_rooms_act.png'] },
@@ -111,20 +114,26 @@ const SHEET = [
     { items: ['ic_back_home.png', 'ic_home_away.png', 'ic_guest.png'], segment: true },
     { items: ['ic_rooms.png', 'ic_devices.png', 'ic_help.png', 'change_language.png', 'ic_logout.png'] },
   ],
-  [{ items: ['living_room.png'], card: true }, { items: ['kitchen.png'], card: true }],
-  [{ items: ['bedroom.png'], card: true }, { items: ['Morning.png'], card: true }],
-  [{ items: ['Afternoon.png'], card: true }, { items: ['Evening.png'], card: true }],
-  [{ items: ['Night.png'], card: true }, { items: ['graph_img.png'] }],
   [
-    { items: ['discover_vector.png'] },
-    { items: ['vt_popup_img.png'] },
-    { items: ['profile.png', 'music.jpg'] },
+    { items: ['living_room.png'], card: true },
+    { items: ['kitchen.png'], card: true },
   ],
+  [
+    { items: ['bedroom.png'], card: true },
+    { items: ['Morning.png'], card: true },
+  ],
+  [
+    { items: ['Afternoon.png'], card: true },
+    { items: ['Evening.png'], card: true },
+  ],
+  [{ items: ['Night.png'], card: true }, { items: ['graph_img.png'] }],
+  [{ items: ['discover_vector.png'] }, { items: ['vt_popup_img.png'] }, { items: ['profile.png', 'music.jpg'] }],
   [
     { items: ['logo.png'] },
     { items: ['tessel_logo_light.png'] },
     { items: ['ic_deviceswbte.png'] },
-    { items: ['icon.png', 'favicon.png'] },
+    { items: ['icon.png'], dp: 60 },
+    { items: ['favicon.png'], dp: 16 },
   ],
 ];
 
@@ -162,9 +171,9 @@ const GROUP_GAP = 40;
 const MARGIN = 32;
 const ROW_GAP = 36;
 
-async function atDp(entry) {
-  const w = Math.round(entry.width / 3);
-  const h = Math.round(entry.height / 3);
+async function atDp(entry, dp) {
+  const w = dp ?? Math.round(entry.width / 3);
+  const h = dp ?? Math.round(entry.height / 3);
   const input = await sharp(entry.file).resize(w, h, { kernel: 'lanczos3' }).png().toBuffer();
   return { input, w, h };
 }
@@ -189,13 +198,20 @@ async function buildGroup(group, rendered) {
   for (const name of group.items) {
     const entry = rendered.get(name);
     if (!entry) throw new Error(`contact sheet: unknown picture ${name}`);
-    const pic = await atDp(entry);
+    const pic = await atDp(entry, group.dp);
     place(pic.input, pic.w, pic.h);
     if (group.tile) {
       // A device tile: a dark card with the icon in a 30 dp circle.
-      const card = svgTile(56, 56, `<defs><linearGradient id="cg" x1="0" y1="0" x2="1" y2="1"><stop offset="0.58" stop-color="#30374c"/><stop offset="1" stop-color="#262935"/></linearGradient></defs><rect width="56" height="56" rx="12" fill="url(#cg)"/><circle cx="28" cy="28" r="15" fill="#2a2d38"/>`);
+      const card = svgTile(
+        56,
+        56,
+        `<defs><linearGradient id="cg" x1="0" y1="0" x2="1" y2="1"><stop offset="0.58" stop-color="#30374c"/><stop offset="1" stop-color="#262935"/></linearGradient></defs><rect width="56" height="56" rx="12" fill="url(#cg)"/><circle cx="28" cy="28" r="15" fill="#2a2d38"/>`,
+      );
       const icon = await sharp(entry.file).resize(30, 30, { kernel: 'lanczos3' }).png().toBuffer();
-      const tile = await sharp(card).composite([{ input: icon, left: 13, top: 13 }]).png().toBuffer();
+      const tile = await sharp(card)
+        .composite([{ input: icon, left: 13, top: 13 }])
+        .png()
+        .toBuffer();
       place(tile, 56, 56);
     }
   }
@@ -205,18 +221,40 @@ async function buildGroup(group, rendered) {
     const h = 60;
     for (const [i, name] of group.items.entries()) {
       const fill = i === 0 ? 'url(#tg)' : '#2a2d38';
-      const seg = svgTile(w, h, `<defs>${GRADIENT}</defs><rect width="${w}" height="${h}" rx="10" fill="${fill}"/><rect x="20" y="44" width="44" height="5" rx="2.5" fill="#fff"/>`);
+      const seg = svgTile(
+        w,
+        h,
+        `<defs>${GRADIENT}</defs><rect width="${w}" height="${h}" rx="10" fill="${fill}"/><rect x="20" y="44" width="44" height="5" rx="2.5" fill="#fff"/>`,
+      );
       const icon = await sharp(rendered.get(name).file).resize(24, 24, { kernel: 'lanczos3' }).png().toBuffer();
-      place(await sharp(seg).composite([{ input: icon, left: 30, top: 12 }]).png().toBuffer(), w, h);
+      place(
+        await sharp(seg)
+          .composite([{ input: icon, left: 30, top: 12 }])
+          .png()
+          .toBuffer(),
+        w,
+        h,
+      );
     }
   }
   if (group.card) {
     // The card as the Rooms screen shows it: cover-cropped to 390 x 130 dp,
     // a 72 % overlay and white text on top (drawn as bars).
     const entry = rendered.get(group.items[0]);
-    const cover = await sharp(entry.file).resize(390, 200).extract({ left: 0, top: 35, width: 390, height: 130 }).png().toBuffer();
-    const overlay = svgTile(390, 130, `<rect width="390" height="130" fill="#3f455a" fill-opacity="0.72"/><rect x="16" y="20" width="150" height="16" rx="4" fill="#fff"/><rect x="16" y="46" width="90" height="9" rx="4" fill="#fff" fill-opacity="0.8"/><rect x="330" y="20" width="44" height="24" rx="12" fill="url(#tg)"/><defs>${GRADIENT}</defs>`);
-    const card = await sharp(cover).composite([{ input: overlay }]).png().toBuffer();
+    const cover = await sharp(entry.file)
+      .resize(390, 200)
+      .extract({ left: 0, top: 35, width: 390, height: 130 })
+      .png()
+      .toBuffer();
+    const overlay = svgTile(
+      390,
+      130,
+      `<rect width="390" height="130" fill="#3f455a" fill-opacity="0.72"/><rect x="16" y="20" width="150" height="16" rx="4" fill="#fff"/><rect x="16" y="46" width="90" height="9" rx="4" fill="#fff" fill-opacity="0.8"/><rect x="330" y="20" width="44" height="24" rx="12" fill="url(#tg)"/><defs>${GRADIENT}</defs>`,
+    );
+    const card = await sharp(cover)
+      .composite([{ input: overlay }])
+      .png()
+      .toBuffer();
     place(card, 390, 130, 0);
   }
   return { parts, width: x - GAP, height };
@@ -229,7 +267,8 @@ async function contactSheet(rendered) {
     for (const group of row) groups.push(await buildGroup(group, rendered));
     rows.push(groups);
   }
-  const width = MARGIN * 2 + Math.max(...rows.map((g) => g.reduce((s, x) => s + x.width, 0) + GROUP_GAP * (g.length - 1)));
+  const width =
+    MARGIN * 2 + Math.max(...rows.map((g) => g.reduce((s, x) => s + x.width, 0) + GROUP_GAP * (g.length - 1)));
   const composite = [];
   let y = MARGIN;
   for (const groups of rows) {

@@ -37,9 +37,9 @@ export function stackPages(page: Page): Locator {
   return page.locator('ion-app > ion-router-outlet > .ion-page');
 }
 
-/** The screen on top of the root stack. */
+/** The screen on top of the root stack: a pushed screen is always the last one. */
 export function topPage(page: Page): Locator {
-  return page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
 /** The tab screen showing inside the tab shell. */
