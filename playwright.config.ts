@@ -13,6 +13,7 @@ const phone = {
 
 export default defineConfig({
   testDir: './e2e',
+  outputDir: `test-results/${PLAIN_PORT}`,
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,

@@ -125,11 +125,11 @@ async function tapTiming(page, tapSelector, condition) {
 async function tabSwitch(browser) {
   const { context, page } = await newPhonePage(browser);
   await page.goto(`${BASE}/tabs/home`);
-  await page.locator('ion-tab-button[tab="power"]').waitFor();
+  await page.locator('#tab-button-power').waitFor();
   await page.waitForTimeout(300);
   const ms = await tapTiming(
     page,
-    'ion-tab-button[tab="power"]',
+    '#tab-button-power',
     `(() => { const p = document.querySelector('app-power'); return !!p && !p.closest('.ion-page-hidden') && p.textContent.includes('kWh') && p.getBoundingClientRect().width > 0; })()`,
   );
   await context.close();

@@ -1,7 +1,22 @@
 import { Component, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-/** The "Buy this App" dialog of the demo build. */
+import { AppConfig } from '../../shell/app-config';
+import { SystemBrowser } from '../../shell/system-browser';
+
+/** What the app offers, in fixed English. */
+export const BUY_APP_FEATURES: readonly string[] = [
+  'Switch lights, air conditioning and music, room by room.',
+  'Plan each part of the day with schedules.',
+  'See how much power every room and device uses.',
+  'Eleven languages, Arabic right to left included.',
+];
+
+/**
+ * The demo build's "Buy this App" dialog. It receives nothing and returns
+ * nothing; it closes by its close button, Escape, or the phone's back button.
+ */
 @Component({
   selector: 'app-buy-app',
   standalone: false,
@@ -10,8 +25,22 @@ import { ModalController } from '@ionic/angular/modal-controller';
 })
 export class BuyAppModal {
   private readonly modalCtrl = inject(ModalController);
+  /** The dialog element this screen is shown in, when opened by the modal service. */
+  private readonly dialog = inject(IonModalToken, { optional: true });
+  private readonly browser = inject(SystemBrowser);
+  protected readonly siteAddress = inject(AppConfig).developerSiteAddress;
+
+  protected readonly features = BUY_APP_FEATURES;
+
+  constructor() {
+    this.dialog?.setAttribute('aria-label', 'Lumora');
+  }
 
   async dismiss(): Promise<void> {
-    await this.modalCtrl.dismiss();
+    await (this.dialog ? this.dialog.dismiss() : this.modalCtrl.dismiss());
+  }
+
+  visitSite(): void {
+    void this.browser.open(this.siteAddress);
   }
 }

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BuyAppModal } from './buy-app.modal';
@@ -13,13 +12,12 @@ import { BuyAppModal } from './buy-app.modal';
 @NgModule({
   declarations: [BuyAppModal],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
+    IonButtons,
     IonContent,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
     RouterModule.forChild([{ path: '', component: BuyAppModal }]),
   ],
 })

@@ -1,6 +1,22 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+export interface RoomPicture {
+  readonly name: string;
+  readonly picture: string;
+}
+
+/** The household's sample rooms; their names read the same in every language. */
+export const ROOMS: readonly RoomPicture[] = [
+  { name: 'Living Room', picture: 'assets/images/living_room.png' },
+  { name: 'Kitchen', picture: 'assets/images/kitchen.png' },
+  { name: 'BedRoom', picture: 'assets/images/bedroom.png' },
+];
+
+/**
+ * First set-up step. The camera badges, labels and the new room's confirm button
+ * are there to be seen only; what is typed as a new name is never read.
+ */
 @Component({
   selector: 'app-addroom',
   standalone: false,
@@ -9,6 +25,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 })
 export class AddroomPage {
   private readonly navCtrl = inject(NavController);
+
+  protected readonly rooms = ROOMS;
 
   setup(): void {
     void this.navCtrl.navigateForward('/setup');

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,14 +18,16 @@ import { CreateschedulePage } from './createschedule.page';
 @NgModule({
   declarations: [CreateschedulePage],
   imports: [
-    FormsModule,
     TranslatePipe,
     IonBackButton,
     IonButton,
     IonButtons,
+    IonCheckbox,
     IonContent,
     IonHeader,
-    IonIcon,
+    IonInput,
+    IonRadio,
+    IonRadioGroup,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: CreateschedulePage }]),

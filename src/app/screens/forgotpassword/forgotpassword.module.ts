@@ -7,6 +7,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -24,6 +27,9 @@ import { ForgotpasswordPage } from './forgotpassword.page';
     IonContent,
     IonHeader,
     IonIcon,
+    IonInput,
+    IonItem,
+    IonList,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: ForgotpasswordPage }]),

@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,11 +20,12 @@ import { HelpPage } from './help.page';
     FormsModule,
     TranslatePipe,
     IonBackButton,
-    IonButton,
     IonButtons,
+    IonCard,
     IonContent,
     IonHeader,
     IonIcon,
+    IonList,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: HelpPage }]),

@@ -3,9 +3,15 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,9 +25,15 @@ import { HomePage } from './home.page';
     TranslatePipe,
     IonButton,
     IonButtons,
+    IonCard,
+    IonCol,
     IonContent,
+    IonGrid,
     IonHeader,
-    IonIcon,
+    IonLabel,
+    IonRow,
+    IonSegment,
+    IonSegmentButton,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: HomePage }]),

@@ -4,6 +4,27 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { BuyAppModal } from '../../promotion/buy-app/buy-app.modal';
 import { AppConfig } from '../../shell/app-config';
+import { SystemBrowser } from '../../shell/system-browser';
+import { SAMPLE_PROFILE } from '../myprofile/sample-profile';
+
+type MenuOperation = 'editroom' | 'editdevices' | 'help' | 'language' | 'signin';
+
+interface MenuEntry {
+  readonly icon: string;
+  /** Translation key. */
+  readonly text: string;
+  /** The whole row reacts, or only its text. */
+  readonly wholeRow: boolean;
+  readonly operation: MenuOperation;
+}
+
+export const MORE_MENU: readonly MenuEntry[] = [
+  { icon: 'assets/images/ic_rooms.png', text: 'edit_rooms', wholeRow: true, operation: 'editroom' },
+  { icon: 'assets/images/ic_devices.png', text: 'edit_devices', wholeRow: true, operation: 'editdevices' },
+  { icon: 'assets/images/ic_help.png', text: 'help', wholeRow: true, operation: 'help' },
+  { icon: 'assets/images/change_language.png', text: 'change_language', wholeRow: false, operation: 'language' },
+  { icon: 'assets/images/ic_logout.png', text: 'logout', wholeRow: false, operation: 'signin' },
+];
 
 @Component({
   selector: 'app-more',
@@ -14,7 +35,15 @@ import { AppConfig } from '../../shell/app-config';
 export class MorePage {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly browser = inject(SystemBrowser);
   protected readonly config = inject(AppConfig);
+
+  protected readonly profile = SAMPLE_PROFILE;
+  protected readonly menu = MORE_MENU;
+
+  protected open(entry: MenuEntry): void {
+    this[entry.operation]();
+  }
 
   myprofile(): void {
     void this.navCtrl.navigateForward('/myprofile');
@@ -36,6 +65,7 @@ export class MorePage {
     void this.navCtrl.navigateForward('/language');
   }
 
+  /** Logout: the sign-in screen replaces everything, so no back step leads into the app. */
   signin(): void {
     void this.navCtrl.navigateRoot('/signin');
   }
@@ -43,5 +73,9 @@ export class MorePage {
   async buyAppAction(): Promise<void> {
     const modal = await this.modalCtrl.create({ component: BuyAppModal });
     await modal.present();
+  }
+
+  developed_by(): void {
+    void this.browser.open(this.config.developerSiteAddress);
   }
 }

@@ -1,4 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { AppConfig } from '../../shell/app-config';
+import { SAMPLE_PROFILE } from './sample-profile';
+
+interface ProfileField {
+  /** Translation key of the floating label. */
+  readonly label: string;
+  readonly value: string;
+}
 
 @Component({
   selector: 'app-myprofile',
@@ -6,4 +15,14 @@ import { Component } from '@angular/core';
   templateUrl: './myprofile.page.html',
   styleUrl: './myprofile.page.scss',
 })
-export class MyprofilePage {}
+export class MyprofilePage {
+  private readonly config = inject(AppConfig);
+
+  protected readonly picture = SAMPLE_PROFILE.picture;
+  /** Editable, but each visit starts from the sample values and nothing reads the edits. */
+  protected readonly fields: readonly ProfileField[] = [
+    { label: 'full_name', value: SAMPLE_PROFILE.fullName },
+    { label: 'email_address', value: this.config.sampleEmailAddress },
+    { label: 'phone_number_optional', value: SAMPLE_PROFILE.phoneNumber },
+  ];
+}

@@ -1,8 +1,42 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { BuyAppModal } from '../../promotion/buy-app/buy-app.modal';
 import { AppConfig } from '../../shell/app-config';
+
+export type Period = 'today' | 'this_week' | 'this_month';
+export type Breakdown = 'rooms' | 'devices';
+
+interface Consumer {
+  name: string;
+  change: string;
+  consumption: string;
+}
+
+export const PERIODS: readonly Period[] = ['today', 'this_week', 'this_month'];
+export const BREAKDOWNS: readonly Breakdown[] = ['rooms', 'devices'];
+
+/** The three figures of each period, in kWh: two rises, then the fall. */
+export const PERIOD_FIGURES: Readonly<Record<Period, readonly [string, string, string]>> = {
+  today: ['100', '95', '17'],
+  this_week: ['23', '98', '172'],
+  this_month: ['230', '58', '192'],
+};
+
+/** The breakdown lists, the same for every period. */
+export const CONSUMERS: Readonly<Record<Breakdown, readonly Consumer[]>> = {
+  rooms: [
+    { name: 'Living Room', change: '21% Increased', consumption: '22 kWh' },
+    { name: 'Kitchen', change: '16% Increased', consumption: '15 kWh' },
+    { name: 'Bedroom', change: '20% Increased', consumption: '14 kWh' },
+  ],
+  devices: [
+    { name: 'Air Conditioner', change: '21% Increased', consumption: '22 kWh' },
+    { name: 'Refrigerator', change: '16% Increased', consumption: '15 kWh' },
+    { name: 'Sony Music System', change: '20% Increased', consumption: '14 kWh' },
+  ],
+};
 
 @Component({
   selector: 'app-power',
@@ -13,6 +47,16 @@ import { AppConfig } from '../../shell/app-config';
 export class PowerPage {
   private readonly modalCtrl = inject(ModalController);
   protected readonly config = inject(AppConfig);
+  // Held for the screen's navigation; the tab bar does every move from here.
+  protected readonly route = inject(NavController);
+
+  power: Period = 'this_week';
+  power_cosumed: Breakdown = 'rooms';
+
+  protected readonly periods = PERIODS;
+  protected readonly breakdowns = BREAKDOWNS;
+  protected readonly figures = PERIOD_FIGURES;
+  protected readonly consumers = CONSUMERS;
 
   async buyAppAction(): Promise<void> {
     const modal = await this.modalCtrl.create({ component: BuyAppModal });

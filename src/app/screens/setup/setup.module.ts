@@ -1,12 +1,8 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,14 +12,10 @@ import { SetupPage } from './setup.page';
 @NgModule({
   declarations: [SetupPage],
   imports: [
-    FormsModule,
     TranslatePipe,
-    IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: SetupPage }]),

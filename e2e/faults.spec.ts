@@ -1,0 +1,131 @@
+import { Page } from '@playwright/test';
+
+import { activeTab, expect, stackPages, storeSetting, tapForward, test, topPage } from './fixtures';
+import { LANGUAGES } from './screens';
+
+/** The sign-in screen works: it shows and leads on. */
+async function expectWorkingSignin(page: Page, title: RegExp | string) {
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(topPage(page).locator('ion-title')).toContainText(title);
+  await tapForward(page);
+  await expect(page).toHaveURL(/\/addroom$/);
+}
+
+test.describe('stored languages that name no catalogue', () => {
+  for (const [name, stored] of [
+    ['unknown', 'xx'],
+    ['empty', ''],
+    ['10 000 characters', 'a'.repeat(10_000)],
+    ['a path', '../../assets/i18n/ar'],
+    ['a URL', 'https://example.com/x'],
+  ]) {
+    test(`${name}: English, left to right, nothing fetched for it`, async ({ page }) => {
+      const catalogues: string[] = [];
+      page.on('request', (req) => {
+        if (req.url().includes('/i18n/')) catalogues.push(new URL(req.url()).pathname);
+      });
+      await storeSetting(page, 'lumora_dl', stored);
+      await page.goto('/');
+      await expectWorkingSignin(page, 'Sign in');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      expect(catalogues).toEqual(['/assets/i18n/en.json']);
+    });
+  }
+});
+
+test.describe('catalogues that fail', () => {
+  const faults = {
+    '404': { status: 404, body: 'Not found' },
+    '500': { status: 500, body: 'Server error' },
+    'invalid JSON': { status: 200, contentType: 'application/json', body: '{"sign_in": ' },
+  } as const;
+
+  for (const lang of LANGUAGES) {
+    for (const [fault, reply] of Object.entries(faults)) {
+      test(`${lang} answering ${fault}`, async ({ page, consoleErrors }) => {
+        await page.route(`**/assets/i18n/${lang}.json`, (route) => route.fulfill(reply));
+        await storeSetting(page, 'lumora_dl', lang);
+        await page.goto('/');
+        // English when the chosen catalogue fails; the keys themselves when English does.
+        await expectWorkingSignin(page, lang === 'en' ? 'sign_in' : 'Sign in');
+        // The browser reports the failed fetch itself; the app adds nothing.
+        const fromApp = consoleErrors.filter((text) => !/status of (404|500)/.test(text));
+        consoleErrors.splice(0, consoleErrors.length, ...fromApp);
+      });
+    }
+  }
+
+  for (const lang of ['ar', 'de', 'en']) {
+    test(`${lang} not answering for 10 s`, async ({ page }) => {
+      test.setTimeout(40_000);
+      await page.route(`**/assets/i18n/${lang}.json`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 10_000));
+        await route.abort().catch(() => undefined);
+      });
+      await storeSetting(page, 'lumora_dl', lang);
+      await page.goto('/');
+      await expectWorkingSignin(page, lang === 'en' ? /sign_in|Sign in/ : 'Sign in');
+    });
+  }
+});
+
+test.describe('double taps make one move', () => {
+  test('forward arrows and Save', async ({ page }) => {
+    await page.goto('/');
+    await topPage(page).locator('.forward-button').dblclick();
+    await expect(page).toHaveURL(/\/addroom$/);
+    await expect(stackPages(page)).toHaveCount(2);
+    await topPage(page).locator('.forward-button').dblclick();
+    await expect(page).toHaveURL(/\/setup$/);
+    await expect(stackPages(page)).toHaveCount(3);
+
+    await page.goto('/language');
+    await topPage(page).getByText('Deutsch', { exact: true }).click();
+    await topPage(page).locator('ion-footer ion-button').dblclick();
+    await expect(topPage(page).locator('ion-title')).toContainText('Anmelden');
+    await expect(stackPages(page)).toHaveCount(1);
+  });
+
+  test('tab buttons', async ({ page }) => {
+    await page.goto('/tabs/home');
+    await page.locator('#tab-button-power').dblclick();
+    await expect(page).toHaveURL(/\/tabs\/power$/);
+    await page.locator('#tab-button-more').dblclick();
+    await expect(page).toHaveURL(/\/tabs\/more$/);
+    await expect(page.locator('ion-tabs ion-router-outlet > .ion-page')).toHaveCount(3);
+    await expect(stackPages(page)).toHaveCount(1);
+  });
+});
+
+test('100 language switches: one move each, heap bounded', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  let afterTen = 0;
+  for (let i = 1; i <= 100; i += 1) {
+    const code = i % 2 ? 'ar' : 'en';
+    // An in-app move to the language screen, without a reload.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/language');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await topPage(page).locator(`ion-radio[value="${code}"]`).click();
+    await topPage(page).locator('ion-footer').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr');
+    await expect(page).toHaveURL(/\/signin$/);
+    await expect(stackPages(page)).toHaveCount(1);
+    if (i === 10) afterTen = await heap();
+  }
+  await expect(topPage(page).locator('ion-title')).toContainText('Sign in');
+  expect(await heap()).toBeLessThan(afterTen * 1.2);
+  // The Rooms tab still works after all of it.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/tabs/home');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(activeTab(page).locator('ion-title')).toContainText('Rooms');
+});

@@ -1,0 +1,165 @@
+import { Page } from '@playwright/test';
+
+import { activeTab, expect, storeSetting, test } from './fixtures';
+
+const FIGURES = {
+  Today: ['100', '95', '17'],
+  'This week': ['23', '98', '172'],
+  'This Month': ['230', '58', '192'],
+};
+const ROOM_ROWS = [
+  ['Living Room', '21% Increased from last week', '22 kWh'],
+  ['Kitchen', '16% Increased from last week', '15 kWh'],
+  ['Bedroom', '20% Increased from last week', '14 kWh'],
+];
+const DEVICE_ROWS = [
+  ['Air Conditioner', '21% Increased from last week', '22 kWh'],
+  ['Refrigerator', '16% Increased from last week', '15 kWh'],
+  ['Sony Music System', '20% Increased from last week', '14 kWh'],
+];
+
+function power(page: Page) {
+  const tab = activeTab(page);
+  return {
+    period: (text: string) => tab.locator('.period-selector ion-segment-button', { hasText: text }),
+    breakdown: (text: string) => tab.locator('.breakdown-selector ion-segment-button', { hasText: text }),
+    selectedPeriod: tab.locator('.period-selector .segment-button-checked'),
+    selectedBreakdown: tab.locator('.breakdown-selector .segment-button-checked'),
+    figures: tab.locator('.figure'),
+    graph: tab.locator('img.graph'),
+    heading: tab.locator('.consumed-heading'),
+    content: tab.locator('ion-content'),
+    rows: () =>
+      tab
+        .locator('ion-list ion-item')
+        .evaluateAll((items) =>
+          items.map((item) =>
+            Array.from(item.querySelectorAll('.name, .change, .consumption'), (el) => (el as HTMLElement).innerText),
+          ),
+        ),
+  };
+}
+
+async function expectFigures(page: Page, figures: string[]): Promise<void> {
+  await expect(power(page).figures).toHaveText(figures.map((figure) => `${figure} kWh`));
+}
+
+test.describe('Power tab', () => {
+  test('first showing: "This Week" with its figures, "Rooms" with the room rows, styled as chosen', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/power');
+    const p = power(page);
+    await expect(activeTab(page).locator('ion-title')).toHaveText('Power');
+    await expect(activeTab(page).locator('.buy-button')).toHaveCount(0);
+    await expect(activeTab(page).locator('.period-selector ion-segment-button')).toHaveText(Object.keys(FIGURES));
+    await expect(p.selectedPeriod).toHaveText('This week');
+    // Segment texts show each word capitalised.
+    expect(await p.selectedPeriod.innerText()).toBe('This Week');
+    await expectFigures(page, FIGURES['This week']);
+    await expect(p.heading).toHaveText('Power Consumed');
+    await expect(p.selectedBreakdown).toHaveText('Rooms');
+    await expect.poll(p.rows).toEqual(ROOM_ROWS);
+
+    await expect(p.selectedPeriod).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(p.selectedPeriod.locator('ion-label')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(p.period('Today').locator('ion-label')).toHaveCSS('color', 'rgb(140, 143, 153)');
+    await expect(p.selectedBreakdown.locator('ion-label')).toHaveCSS('background-image', /linear-gradient/);
+    await expect(activeTab(page).locator('.rise').first()).toHaveCSS('color', 'rgb(76, 175, 80)');
+    await expect(activeTab(page).locator('.since').first()).toHaveCSS('color', 'rgb(140, 143, 153)');
+    expect((await activeTab(page).locator('.breakdown-selector').boundingBox())!.width).toBe(200);
+  });
+
+  test('each period shows its figures under the same graph; the breakdown list stays', async ({ page }) => {
+    await page.goto('/tabs/power');
+    const p = power(page);
+    const graph = await p.graph.getAttribute('src');
+    for (const [period, figures] of Object.entries(FIGURES)) {
+      await p.period(period).click();
+      await expect(p.selectedPeriod).toHaveText(period);
+      await expectFigures(page, figures);
+      expect(await p.graph.getAttribute('src')).toBe(graph);
+      await expect.poll(p.rows).toEqual(ROOM_ROWS);
+    }
+    await p.breakdown('Devices').click();
+    for (const [period, figures] of Object.entries(FIGURES)) {
+      await p.period(period).click();
+      await expectFigures(page, figures);
+      await expect.poll(p.rows).toEqual(DEVICE_ROWS);
+    }
+  });
+
+  test('switching the breakdown leaves the period panel; a tap on the selected segment changes nothing', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/power');
+    const p = power(page);
+    await p.period('This Month').click();
+    await p.breakdown('Devices').click();
+    await expect(p.selectedBreakdown).toHaveText('Devices');
+    await expect.poll(p.rows).toEqual(DEVICE_ROWS);
+    await expectFigures(page, FIGURES['This Month']);
+
+    await p.breakdown('Devices').click();
+    await p.period('This Month').click();
+    await expect(p.selectedBreakdown).toHaveText('Devices');
+    await expect(p.selectedPeriod).toHaveText('This Month');
+    await expect.poll(p.rows).toEqual(DEVICE_ROWS);
+    await expectFigures(page, FIGURES['This Month']);
+  });
+
+  test('both choices are kept across tab switches', async ({ page }) => {
+    await page.goto('/tabs/power');
+    const p = power(page);
+    await p.period('Today').click();
+    await p.breakdown('Devices').click();
+    await page.locator('ion-tab-button', { hasText: 'Rooms' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.locator('ion-tab-button', { hasText: 'Power' }).click();
+    await expect(p.selectedPeriod).toHaveText('Today');
+    await expectFigures(page, FIGURES.Today);
+    await expect.poll(p.rows).toEqual(DEVICE_ROWS);
+  });
+
+  test('only the lower block scrolls: the selector and panel stay in place', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 640 });
+    await page.goto('/tabs/power');
+    const p = power(page);
+    await expect(p.heading).toBeVisible();
+    const selector = (await p.period('Today').boundingBox())!;
+    const heading = (await p.heading.boundingBox())!;
+    await p.content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect.poll(async () => (await p.heading.boundingBox())!.y).toBeLessThan(heading.y);
+    expect(await p.period('Today').boundingBox()).toEqual(selector);
+  });
+});
+
+test.describe('Power tab in Arabic', () => {
+  test('translates the title, segments and heading; figures and rows stay English, mirrored', async ({ page }) => {
+    await storeSetting(page, 'lumora_dl', 'ar');
+    await page.goto('/tabs/power');
+    const p = power(page);
+    await expect(activeTab(page).locator('ion-title')).toHaveText('الطاقة');
+    await expect(activeTab(page).locator('.period-selector ion-segment-button')).toHaveText([
+      'اليوم',
+      'هذا الأسبوع',
+      'هذا الشهر',
+    ]);
+    await expect(activeTab(page).locator('.breakdown-selector ion-segment-button')).toHaveText(['الغرف', 'الأجهزة']);
+    await expect(p.heading).toHaveText('الطاقة المستهلكة');
+    await expect(p.selectedPeriod).toHaveText('هذا الأسبوع');
+    await expectFigures(page, FIGURES['This week']);
+    await expect.poll(p.rows).toEqual(ROOM_ROWS);
+
+    await p.period('هذا الشهر').click();
+    await expectFigures(page, FIGURES['This Month']);
+    await expect.poll(p.rows).toEqual(ROOM_ROWS);
+
+    // Right to left: the first segment and the first figure stand on the right, the consumption on the left.
+    const box = async (locator: ReturnType<typeof p.period>) => (await locator.boundingBox())!;
+    expect((await box(p.period('اليوم'))).x).toBeGreaterThan((await box(p.period('هذا الشهر'))).x);
+    expect((await box(p.figures.first())).x).toBeGreaterThan((await box(p.figures.last())).x);
+    const row = activeTab(page).locator('ion-list ion-item').first();
+    expect((await box(row.locator('.name'))).x).toBeGreaterThan((await box(row.locator('.consumption'))).x);
+  });
+});

@@ -1,0 +1,12 @@
+/**
+ * Whether a text has the shape of an e-mail address: one "@" between a local
+ * part and a dotted domain, no blanks, within the lengths mail systems accept.
+ * It does not tell whether the mailbox exists.
+ */
+export function isEmailAddress(text: string): boolean {
+  const at = text.lastIndexOf('@');
+  if (text.length > 254 || at < 1 || at > 64) {
+    return false;
+  }
+  return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text);
+}

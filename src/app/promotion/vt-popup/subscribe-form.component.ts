@@ -1,0 +1,25 @@
+import { Component, input, model, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+
+/**
+ * The pop-up's address field and its button. The pop-up's module is part of
+ * the start-up bundle; the field's controls load only when the pop-up opens.
+ */
+@Component({
+  selector: 'app-subscribe-form',
+  imports: [FormsModule, IonButton, IonInput, IonItem, IonList],
+  templateUrl: './subscribe-form.component.html',
+  styleUrl: './subscribe-form.component.scss',
+})
+export class SubscribeFormComponent {
+  /** The typed address, bound both ways. */
+  readonly email = model('');
+  /** Shown under the field. */
+  readonly message = input<string | null>(null);
+  readonly sending = input(false);
+  readonly subscribe = output();
+}

@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
+import { describe, expect, it } from 'vitest';
+
+import { configWith, shellProviders } from '../../../testing/fakes';
+import { registerIcons } from '../../shell/icons';
+import { PowerPage } from './power.page';
+import { PowerPageModule } from './power.module';
+
+registerIcons();
+
+const FIGURES = {
+  today: ['100', '95', '17'],
+  this_week: ['23', '98', '172'],
+  this_month: ['230', '58', '192'],
+};
+const ROOM_ROWS = [
+  ['Living Room', '21% Increased from last week', '22 kWh'],
+  ['Kitchen', '16% Increased from last week', '15 kWh'],
+  ['Bedroom', '20% Increased from last week', '14 kWh'],
+];
+const DEVICE_NAMES = ['Air Conditioner', 'Refrigerator', 'Sony Music System'];
+
+async function render({ demoMode = false } = {}) {
+  TestBed.configureTestingModule({
+    imports: [PowerPageModule],
+    providers: [
+      provideIonicAngular({ mode: 'md' }),
+      ...shellProviders({ config: configWith({ demoMode }) }),
+      provideRouter([]),
+      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
+    ],
+  });
+  const fixture = TestBed.createComponent(PowerPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const root: HTMLElement = fixture.nativeElement;
+  const text = (el: Element) => el.textContent!.replace(/\s+/g, ' ').trim();
+  const figures = () => Array.from(root.querySelectorAll('.figure'), (col) => text(col).replace(' kWh', ''));
+  const rows = () =>
+    Array.from(root.querySelectorAll('ion-list ion-item'), (row) =>
+      Array.from(row.querySelectorAll('.name, .change, .consumption'), text),
+    );
+  const arrows = () => Array.from(root.querySelectorAll<HTMLIonIconElement>('.figure ion-icon'), (icon) => icon.name);
+  /** Picks a segment the way a tap does: the segment takes the value and reports the change. */
+  const choose = async (selector: string, value: string) => {
+    const segment = root.querySelector<HTMLIonSegmentElement>(selector)!;
+    segment.value = value;
+    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  return { fixture, root, figures, rows, arrows, choose };
+}
+
+describe('PowerPage', () => {
+  it('opens on "This week" with its figures and on "Rooms" with the room rows', async () => {
+    const { fixture, figures, rows } = await render();
+    expect(fixture.componentInstance.power).toBe('this_week');
+    expect(fixture.componentInstance.power_cosumed).toBe('rooms');
+    expect(figures()).toEqual(FIGURES.this_week);
+    expect(rows()).toEqual(ROOM_ROWS);
+  });
+
+  it('shows the panel of each period and leaves the breakdown list alone', async () => {
+    const { root, figures, rows, arrows, choose } = await render();
+    const graph = root.querySelector('.graph')!.getAttribute('src');
+    for (const period of ['today', 'this_month', 'this_week', 'this_week'] as const) {
+      await choose('.period-selector', period);
+      expect(figures(), period).toEqual(FIGURES[period]);
+      expect(arrows()).toEqual(['arrow-up', 'arrow-up', 'arrow-down']);
+      expect(root.querySelectorAll('.figure')[2].classList).toContain('active');
+      expect(root.querySelector('.graph')!.getAttribute('src')).toBe(graph);
+      expect(rows()).toEqual(ROOM_ROWS);
+    }
+  });
+
+  it('switches the breakdown list and leaves the period panel alone', async () => {
+    const { fixture, figures, rows, choose } = await render();
+    await choose('.period-selector', 'this_month');
+    await choose('.breakdown-selector', 'devices');
+    expect(fixture.componentInstance.power_cosumed).toBe('devices');
+    expect(rows().map(([name]) => name)).toEqual(DEVICE_NAMES);
+    expect(figures()).toEqual(FIGURES.this_month);
+    await choose('.breakdown-selector', 'rooms');
+    expect(rows()).toEqual(ROOM_ROWS);
+  });
+
+  it('holds only the title in the header of a plain build', async () => {
+    const { root } = await render();
+    expect(root.querySelector('ion-header ion-toolbar')!.children).toHaveLength(1);
+    expect(root.querySelector('.buy-button')).toBeNull();
+  });
+});
