@@ -200,7 +200,7 @@ test.describe('Rooms tab in Arabic', () => {
     expect(first.x + first.width).toBeGreaterThan(viewport.width - 40);
 
     const card = (await activeTab(page).locator('.room-card').first().boundingBox())!;
-    const name = (await activeTab(page).locator('.room-name').first().boundingBox())!;
+    const name = (await activeTab(page).getByRole('link', { name: 'Living Room' }).first().boundingBox())!;
     const temperature = (await activeTab(page).locator('.temperature').first().boundingBox())!;
     const tiles = (await activeTab(page).locator('.tiles').first().boundingBox())!;
     expect(card.x + card.width - (name.x + name.width)).toBeLessThan(40);

@@ -4,7 +4,9 @@ import { activeTab, backButton, expect, stackPages, storeSetting, test, topPage 
 
 async function chooseLanguage(page: Page, name: string): Promise<void> {
   await page.goto('/tabs/more');
-  await activeTab(page).getByText(/Change Language|تغيير اللغة/).click();
+  await activeTab(page)
+    .getByText(/Change Language|تغيير اللغة/)
+    .click();
   await topPage(page).getByText(name, { exact: true }).click();
   await topPage(page).locator('ion-footer ion-button').click();
 }

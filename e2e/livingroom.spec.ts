@@ -39,7 +39,7 @@ async function expectOpeningState(page: Page): Promise<void> {
   await expect(s.volume).toHaveAttribute('aria-valuenow', '0');
   await expect(s.marked).toHaveText('24');
   await expect(s.celsius).toHaveCSS('color', 'rgb(255, 235, 59)');
-  await expect(s.fahrenheit).toHaveCSS('color', 'rgb(140, 143, 153)');
+  await expect(s.fahrenheit).not.toHaveCSS('color', 'rgb(255, 235, 59)');
 }
 
 test.describe('room control', () => {

@@ -1,12 +1,9 @@
-import { readFileSync } from 'node:fs';
-
 import { Page } from '@playwright/test';
 
+import { catalogue } from './catalogue';
 import { activeTab, backButton, expect, stackPages, storeSetting, test, topPage } from './fixtures';
 
 type Catalogue = Record<string, string>;
-const catalogue = (code: string): Catalogue =>
-  JSON.parse(readFileSync(`${__dirname}/../src/assets/i18n/${code}.json`, 'utf8')) as Catalogue;
 
 const CARDS = [
   ['Morning', '07:00 am - 11:00 am', '4 Devices'],
@@ -96,9 +93,7 @@ for (const code of ['en', 'ar']) {
       await expect(page.locator('app-createschedule, app-adddevice')).toHaveCount(0);
     });
 
-    test('entries survive a visit to add device and are gone after leaving with the back button', async ({
-      page,
-    }) => {
+    test('entries survive a visit to add device and are gone after leaving with the back button', async ({ page }) => {
       await openCreateSchedule(page, t);
       let f = form(page, t);
       await expect(f.title).toHaveValue('Goo Morning');

@@ -1,16 +1,17 @@
 import { mkdirSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
-import { LANGUAGES, TAB_SCREENS } from './screens';
+import { LANGUAGES, SCREENS, TAB_SCREENS } from './screens';
 import { inspect, openScreen } from './sweep';
 
-// The demo build adds to the four tab screens; sweep those in every language.
+// The demo build adds to the four tab screens: sweep those in every language,
+// and every screen in English and Arabic.
 const dir = 'screenshots/sweep';
 mkdirSync(dir, { recursive: true });
 
 for (const lang of LANGUAGES) {
-  test.describe(`demo tab screens in ${lang}`, () => {
-    for (const path of TAB_SCREENS) {
+  test.describe(`demo screens in ${lang}`, () => {
+    for (const path of lang === 'en' || lang === 'ar' ? SCREENS : TAB_SCREENS) {
       test(path, async ({ page }) => {
         await openScreen(page, path, lang);
         await page.screenshot({ path: `${dir}/demo-${lang}-${path.replace('/', '-')}.png` });

@@ -47,7 +47,9 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
     ({ leftovers, rtl }) => {
       const findings: { kind: 'clipped' | 'overflow' | 'english' | 'start-side'; text: string }[] = [];
       const viewport = document.documentElement.clientWidth;
-      const top = [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1);
+      const top = [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(
+        -1,
+      );
       if (!top) return [{ kind: 'overflow' as const, text: 'no screen' }];
       const tab = top.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
       const scopes = [tab ?? top, ...(tab ? [top.querySelector('ion-tab-bar')!] : [])];
@@ -64,7 +66,7 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
           .trim();
       // Rows that scroll sideways hold texts beyond the screen's edge on purpose.
       const inSideScroller = (el: Element) => {
-        for (let node: Element | null = el; node; ) {
+        for (let node: Element | null = el; node;) {
           const style = getComputedStyle(node);
           if (/(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth + 1) return true;
           const root = node.getRootNode();

@@ -80,7 +80,7 @@ describe('HomePage', () => {
     await tap(root.querySelector<HTMLElement>('.room-card')!);
     expect(nav.navigateForward).not.toHaveBeenCalled();
 
-    const names = Array.from(root.querySelectorAll<HTMLElement>('.room-name'));
+    const names = Array.from(root.querySelectorAll<HTMLElement>('.room-name [role="link"]'));
     for (const name of names) {
       await tap(name);
     }

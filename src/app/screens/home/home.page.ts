@@ -20,14 +20,14 @@ interface Room {
 }
 
 /** The four devices of every room card, in tile order. */
-export const DEVICES: readonly { name: string; icon1: string; icon2: string }[] = [
+const DEVICES: readonly { name: string; icon1: string; icon2: string }[] = [
   { name: 'Live Camera', icon1: 'assets/images/ic_live_camera.png', icon2: 'assets/images/ic_live_camera_act.png' },
   { name: 'Air Conditioner', icon1: 'assets/images/ic_ac.png', icon2: 'assets/images/ic_ac_act.png' },
   { name: 'Music', icon1: 'assets/images/ic_music.png', icon2: 'assets/images/ic_music_act.png' },
   { name: 'Lightings', icon1: 'assets/images/ic_lightings.png', icon2: 'assets/images/ic_lightings_act.png' },
 ];
 
-export const MODES: readonly { value: string; picture: string; key: string }[] = [
+const MODES: readonly { value: string; picture: string; key: string }[] = [
   { value: 'back_home', picture: 'assets/images/ic_back_home.png', key: 'back_home' },
   { value: 'home_away', picture: 'assets/images/ic_home_away.png', key: 'home_away' },
   { value: 'guest_mode', picture: 'assets/images/ic_guest.png', key: 'guest_mode' },

@@ -3,20 +3,20 @@ import type { SegmentCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /** The rooms of the banner's selector: fixed English labels. */
-export const ROOM_SEGMENTS: readonly { label: string; value: string }[] = [
+const ROOM_SEGMENTS: readonly { label: string; value: string }[] = [
   { label: 'Bedroom', value: 'Bedroom' },
   { label: 'Living Room', value: 'Living_Room' },
   { label: 'Kitchen', value: 'Kitchen' },
 ];
 
 /** The banner's readings: a translated label over a fixed value, its raised unit and what follows it. */
-export const READINGS: readonly { key: string; value: string; raised: string; after: string }[] = [
+const READINGS: readonly { key: string; value: string; raised: string; after: string }[] = [
   { key: 'tempreture', value: '22', raised: 'o', after: 'C' },
   { key: 'humibity', value: '08', raised: '%', after: '' },
   { key: 'power_consumption', value: '23', raised: 'kWh', after: '' },
 ];
 
-export const SET_TEMPERATURES: readonly string[] = ['22', '23', '24', '25', '26', '27', '28', '29', '30'];
+const SET_TEMPERATURES: readonly string[] = ['22', '23', '24', '25', '26', '27', '28', '29', '30'];
 
 @Component({
   selector: 'app-livingroom',
@@ -25,7 +25,7 @@ export const SET_TEMPERATURES: readonly string[] = ['22', '23', '24', '25', '26'
   styleUrl: './livingroom.page.scss',
 })
 export class LivingroomPage {
-  // Held for the screen's navigation; the back button does the only move.
+  // Held as every screen holds it; the back button does the only move from here.
   protected readonly route = inject(NavController);
 
   protected readonly rooms = ROOM_SEGMENTS;

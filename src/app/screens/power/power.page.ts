@@ -14,18 +14,18 @@ interface Consumer {
   consumption: string;
 }
 
-export const PERIODS: readonly Period[] = ['today', 'this_week', 'this_month'];
-export const BREAKDOWNS: readonly Breakdown[] = ['rooms', 'devices'];
+const PERIODS: readonly Period[] = ['today', 'this_week', 'this_month'];
+const BREAKDOWNS: readonly Breakdown[] = ['rooms', 'devices'];
 
 /** The three figures of each period, in kWh: two rises, then the fall. */
-export const PERIOD_FIGURES: Readonly<Record<Period, readonly [string, string, string]>> = {
+const PERIOD_FIGURES: Readonly<Record<Period, readonly [string, string, string]>> = {
   today: ['100', '95', '17'],
   this_week: ['23', '98', '172'],
   this_month: ['230', '58', '192'],
 };
 
 /** The breakdown lists, the same for every period. */
-export const CONSUMERS: Readonly<Record<Breakdown, readonly Consumer[]>> = {
+const CONSUMERS: Readonly<Record<Breakdown, readonly Consumer[]>> = {
   rooms: [
     { name: 'Living Room', change: '21% Increased', consumption: '22 kWh' },
     { name: 'Kitchen', change: '16% Increased', consumption: '15 kWh' },
@@ -47,7 +47,7 @@ export const CONSUMERS: Readonly<Record<Breakdown, readonly Consumer[]>> = {
 export class PowerPage {
   private readonly modalCtrl = inject(ModalController);
   protected readonly config = inject(AppConfig);
-  // Held for the screen's navigation; the tab bar does every move from here.
+  // Held as every screen holds it; the tab bar does every move from here.
   protected readonly route = inject(NavController);
 
   power: Period = 'this_week';

@@ -71,17 +71,20 @@ describe('SchedulePage', () => {
     expect(cards().map((card) => card.textContent)).toEqual(texts);
   });
 
-  it.each([false, true])('demo build %s: the plus icon opens create schedule; the buy button only in demo', async (demoMode) => {
-    const { root, nav, modals } = await render({ demoMode });
-    const buy = root.querySelector<HTMLElement>('.buy-button');
-    expect(buy !== null).toBe(demoMode);
+  it.each([false, true])(
+    'demo build %s: the plus icon opens create schedule; the buy button only in demo',
+    async (demoMode) => {
+      const { root, nav, modals } = await render({ demoMode });
+      const buy = root.querySelector<HTMLElement>('.buy-button');
+      expect(buy !== null).toBe(demoMode);
 
-    root.querySelector<HTMLElement>('ion-buttons[slot="end"] ion-button')!.click();
-    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/createschedule');
-    if (buy) {
-      buy.click();
-      await vi.waitFor(() => expect(modals.modal.present).toHaveBeenCalledTimes(1));
-      expect(modals.create).toHaveBeenCalledExactlyOnceWith({ component: BuyAppModal });
-    }
-  });
+      root.querySelector<HTMLElement>('ion-buttons[slot="end"] ion-button')!.click();
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/createschedule');
+      if (buy) {
+        buy.click();
+        await vi.waitFor(() => expect(modals.modal.present).toHaveBeenCalledTimes(1));
+        expect(modals.create).toHaveBeenCalledExactlyOnceWith({ component: BuyAppModal });
+      }
+    },
+  );
 });

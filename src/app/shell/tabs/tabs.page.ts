@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component } from '@angular/core';
 
 interface TabEntry {
   readonly tab: string;
@@ -40,10 +40,4 @@ export class TabsPage {
       selectedIcon: 'assets/images/ic_more_act.png',
     },
   ];
-
-  protected readonly selectedTab = signal('home');
-
-  protected tabChanged(event: { tab: string }): void {
-    this.selectedTab.set(event.tab);
-  }
 }

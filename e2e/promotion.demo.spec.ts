@@ -1,0 +1,209 @@
+import { Page, Route } from '@playwright/test';
+
+import { catalogue } from './catalogue';
+import { onboardToTabs, pressBackButton, useFakePhone } from './fake-phone';
+import { activeTab, expect, stackPages, storeSetting, test, topPage } from './fixtures';
+
+const TABS = ['tabs/home', 'tabs/schedule', 'tabs/power', 'tabs/more'];
+const SITE = 'https://tessel.example.com/';
+const ENDPOINT = 'https://tessel.example.com/api/subscribe';
+
+const buyDialog = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('app-buy-app') });
+const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('app-vt-popup') });
+
+/** The maker's site, answered here so that nothing leaves the machine. */
+async function serveMakerSite(page: Page): Promise<void> {
+  await page
+    .context()
+    .route(`${SITE}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Tessel</title><p>Tessel</p>' }),
+    );
+}
+
+for (const lang of ['en', 'ar']) {
+  const t = catalogue(lang);
+  const rtl = lang === 'ar';
+
+  test.describe(`demo build in ${lang}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await storeSetting(page, 'lumora_dl', lang);
+    });
+
+    test('each tab shows "Buy this App" at the start of its header; each tap opens a new dialog', async ({ page }) => {
+      for (const path of TABS) {
+        await page.goto(`/${path}`);
+        const header = activeTab(page).locator('ion-header');
+        const button = header.locator('ion-buttons[slot="start"] .buy-button');
+        await expect(button).toHaveText(t['buy_this_app']);
+        const box = (await button.boundingBox())!;
+        const title = (await header.locator('ion-title').boundingBox())!;
+        expect(box.x < title.x).toBe(!rtl);
+        expect(box.height).toBeGreaterThanOrEqual(44);
+
+        await button.click();
+        const first = buyDialog(page);
+        await expect(first).toBeVisible();
+        await expect(first.getByRole('heading', { name: 'Lumora' })).toBeVisible();
+        await expect(first.locator('img[src="assets/images/logo.png"]')).toBeVisible();
+        await first.getByRole('button', { name: 'Close' }).click();
+        await expect(buyDialog(page)).toHaveCount(0);
+
+        // A second tap builds a fresh dialog, which Escape closes.
+        await button.click();
+        await expect(buyDialog(page)).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(buyDialog(page)).toHaveCount(0);
+        await expect(page).toHaveURL(new RegExp(`/${path}$`));
+      }
+    });
+
+    test('"Developed by" and "Get Lumora" open the maker\'s site outside the app', async ({ page }) => {
+      await serveMakerSite(page);
+      await page.goto('/tabs/more');
+      const link = activeTab(page).locator('ion-footer .developed-by');
+      await expect(link).toContainText(t['developed_by']);
+      await expect(link.locator('img')).toHaveAttribute('src', 'assets/images/tessel_logo_light.png');
+
+      for (const open of [
+        () => link.click(),
+        async () => {
+          await activeTab(page).locator('.buy-button').click();
+          await buyDialog(page).getByRole('button', { name: 'Get Lumora' }).click();
+        },
+      ]) {
+        const [site] = await Promise.all([page.context().waitForEvent('page'), open()]);
+        await site.waitForLoadState();
+        expect(site.url()).toBe(SITE);
+        // The new window has no handle on the app.
+        expect(await site.evaluate(() => window.opener)).toBeNull();
+        await site.close();
+      }
+      await expect(page).toHaveURL(/\/tabs\/more$/);
+    });
+  });
+}
+
+test("the phone's back button closes the buy dialog and leaves the tab as it was", async ({ page }) => {
+  await useFakePhone(page);
+  // Not the first run: the app starts at sign-in.
+  await storeSetting(page, 'lumora_is_demo_mode', 'true');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/signin$/);
+  await onboardToTabs(page);
+  await activeTab(page).locator('.buy-button').click();
+  await expect(buyDialog(page)).toBeVisible();
+  await pressBackButton(page);
+  await expect(buyDialog(page)).toHaveCount(0);
+  await expect(activeTab(page).locator('.buy-button')).toBeVisible();
+});
+
+test.describe('subscribe pop-up on the demo first run', () => {
+  /** Starts a fresh installation on the stand-in phone and waits the 30 s out. */
+  async function firstRun(page: Page, lang = 'en') {
+    await useFakePhone(page);
+    await storeSetting(page, 'lumora_dl', lang);
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/language$/);
+    await expect(stackPages(page)).toHaveCount(1);
+    await expect(topPage(page).locator('ion-back-button')).toBeHidden();
+    await page.clock.fastForward(29_000);
+    await expect(popup(page)).toHaveCount(0);
+    await page.clock.fastForward(1_000);
+    await expect(popup(page)).toBeVisible();
+    const field = popup(page).locator('ion-input input');
+    await expect(field).toBeVisible();
+    return { field, button: popup(page).getByRole('button', { name: 'Subscribe Now' }) };
+  }
+
+  test('opens once, 30 s after the first start, over the language screen', async ({ page }) => {
+    const posts: string[] = [];
+    await page.route(ENDPOINT, (route) => (posts.push(route.request().method()), route.fulfill({ status: 204 })));
+    await firstRun(page);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lumora_is_demo_mode'))).toBe('true');
+    await expect(popup(page).getByText('Stay in touch.')).toBeVisible();
+    await expect(popup(page).locator('img[src="assets/images/vt_popup_img.png"]')).toBeVisible();
+    await popup(page).getByRole('button', { name: 'Close' }).click();
+    await expect(popup(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/language$/);
+
+    await page.clock.fastForward(120_000);
+    await expect(popup(page)).toHaveCount(0);
+    expect(posts).toEqual([]);
+
+    // A later start is an ordinary one.
+    await page.reload();
+    await expect(page).toHaveURL(/\/signin$/);
+    await page.clock.fastForward(60_000);
+    await expect(popup(page)).toHaveCount(0);
+  });
+
+  test('a valid address is sent once as JSON; the pop-up closes and thanks the user', async ({ page }) => {
+    const bodies: unknown[] = [];
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(ENDPOINT, async (route: Route) => {
+      bodies.push(route.request().postDataJSON());
+      expect(route.request().method()).toBe('POST');
+      expect(route.request().headers()['content-type']).toContain('application/json');
+      await answered;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{"ok":true}' });
+    });
+    const { field, button } = await firstRun(page);
+    await field.fill('dana@example.com');
+    await button.click();
+    // While the request is under way the button waits.
+    await expect(popup(page).locator('ion-button.subscribe')).toHaveClass(/button-disabled/);
+    await button.click({ force: true });
+    answer();
+
+    await expect(popup(page)).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Thank you for subscribing!');
+    expect(bodies).toEqual([{ email: 'dana@example.com' }]);
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('dana@example.com');
+  });
+
+  test('an HTTP error keeps the pop-up open with the address and says it did not go through', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route(ENDPOINT, (route) => route.fulfill({ status: 500, body: 'Server error' }));
+    const { field, button } = await firstRun(page);
+    await field.fill('dana@example.com');
+    await button.click();
+    await expect(popup(page).getByRole('alert')).toHaveText(/did not go through/);
+    await expect(field).toHaveValue('dana@example.com');
+    await expect(popup(page).locator('ion-button.subscribe')).not.toHaveClass(/button-disabled/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // The browser itself reports the failed request; the app logs nothing, the address least of all.
+    expect(consoleErrors.some((text) => text.includes('dana@example.com'))).toBe(false);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => !text.includes('500')));
+  });
+
+  test('a malformed address is refused under the field and nothing is sent', async ({ page }) => {
+    const posts: unknown[] = [];
+    await page.route(ENDPOINT, (route) => (posts.push(route.request()), route.fulfill({ status: 204 })));
+    const { field, button } = await firstRun(page);
+    await button.click();
+    await expect(popup(page).getByRole('alert')).toHaveText('Please enter your email address.');
+    await field.fill('dana@example');
+    await button.click();
+    await expect(popup(page).getByRole('alert')).toHaveText(/valid email address/);
+    await expect(field).toHaveValue('dana@example');
+    await expect(popup(page)).toBeVisible();
+    expect(posts).toEqual([]);
+  });
+
+  test('in Arabic the texts stay English and the close icon sits at the left', async ({ page }) => {
+    await firstRun(page, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(popup(page).getByText('Stay in touch.')).toBeVisible();
+    await expect(popup(page).getByText('updates and new products.')).toBeVisible();
+    await expect(popup(page).locator('ion-input input')).toHaveAttribute('placeholder', 'Enter your email address');
+    const close = (await popup(page).locator('.close-row ion-button').boundingBox())!;
+    expect(close.x + close.width).toBeLessThan(page.viewportSize()!.width / 2);
+    // The phone's back button closes it too.
+    await pressBackButton(page);
+    await expect(popup(page)).toHaveCount(0);
+  });
+});
