@@ -12,7 +12,7 @@ const IMAGES = path.join(ROOT, 'src', 'assets', 'images');
 const REFERENCE = /assets\/images\/[A-Za-z0-9_./-]+\.(png|jpg)/g;
 
 // Every picture the app ships, with its pixel size (three times its dp size).
-const PICTURES: ReadonlyArray<[name: string, width: number, height: number]> = [
+const PICTURES: readonly [name: string, width: number, height: number][] = [
   ['ic_rooms_menu.png', 60, 60],
   ['ic_rooms_act.png', 60, 60],
   ['ic_schedule.png', 60, 60],

@@ -81,7 +81,11 @@ async function firstScreen(browser) {
   let counting = true;
   let count = 0;
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
-    requests.set(requestId, { url: response.url, mime: response.mimeType, encoding: response.headers['content-encoding'] });
+    requests.set(requestId, {
+      url: response.url,
+      mime: response.mimeType,
+      encoding: response.headers['content-encoding'],
+    });
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
     const request = requests.get(requestId);
@@ -92,12 +96,13 @@ async function firstScreen(browser) {
   await page.goto(`${BASE}/`, { waitUntil: 'commit' });
   const ready = await page.evaluate(untilPainted(SIGNIN_READY));
   counting = false;
-  const fcp = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-  );
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
   // The JS transferred, as a server that compresses would send it.
   const scripts = await page.evaluate(() =>
-    performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => e.name),
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js'))
+      .map((e) => e.name),
   );
   const { gzipSync } = await import('node:zlib');
   for (const url of new Set(scripts)) {
@@ -233,7 +238,11 @@ try {
   mkdirSync('bench-results', { recursive: true });
   writeFileSync(
     'bench-results/bench.json',
-    JSON.stringify({ runs: RUNS, date: new Date().toISOString(), loads, tabs, languages, heap: heapRow, rows }, null, 2),
+    JSON.stringify(
+      { runs: RUNS, date: new Date().toISOString(), loads, tabs, languages, heap: heapRow, rows },
+      null,
+      2,
+    ),
   );
   console.log('\nWritten to bench-results/bench.json');
 } finally {

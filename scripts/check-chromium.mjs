@@ -4,7 +4,9 @@ import { createRequire } from 'node:module';
 const { chromiumPath } = createRequire(import.meta.url)('./chromium-path.cjs');
 
 if (!chromiumPath()) {
-  const wanted = process.env.CHROME_BIN ? `CHROME_BIN=${process.env.CHROME_BIN} is not an executable file.` : 'No `chromium` was found on PATH.';
+  const wanted = process.env.CHROME_BIN
+    ? `CHROME_BIN=${process.env.CHROME_BIN} is not an executable file.`
+    : 'No `chromium` was found on PATH.';
   console.error(`
 The tests run in Chromium. ${wanted}
 

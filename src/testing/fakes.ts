@@ -65,11 +65,13 @@ export class MemorySettingsStore extends SettingsStore {
   }
 }
 
+type Navigate = (path: string) => Promise<boolean>;
+
 export function navControllerMock() {
   return {
-    navigateForward: vi.fn(async (_path: string) => true),
-    navigateRoot: vi.fn(async (_path: string) => true),
-    navigateBack: vi.fn(async (_path: string) => true),
+    navigateForward: vi.fn<Navigate>(async () => true),
+    navigateRoot: vi.fn<Navigate>(async () => true),
+    navigateBack: vi.fn<Navigate>(async () => true),
     back: vi.fn(),
   };
 }

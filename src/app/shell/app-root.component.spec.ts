@@ -91,7 +91,12 @@ describe('AppRoot start-up', () => {
 
     device.becomeReady();
     await vi.advanceTimersByTimeAsync(0);
-    expect(device.calls).toEqual(['statusBarDefault', 'showSplash', 'statusBarOverlay:false', 'statusBarBackground:#000000']);
+    expect(device.calls).toEqual([
+      'statusBarDefault',
+      'showSplash',
+      'statusBarOverlay:false',
+      'statusBarBackground:#000000',
+    ]);
     expect(translate.getCurrentLang()).toBe('de');
 
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
