@@ -124,6 +124,20 @@ test.describe('Rooms tab', () => {
     expect(await modeSegment(page, 0).boundingBox()).toEqual(bar);
   });
 
+  test('room names, tiles and mode segments are each at least 44 by 44 to the finger', async ({ page }) => {
+    await page.goto('/tabs/home');
+    await expect(activeTab(page).locator('.room-name')).toHaveText(ROOMS);
+    const targets = activeTab(page).locator('.room-name [role="link"], ion-button.tile, ion-segment-button');
+    await expect(targets).toHaveCount(ROOMS.length * 5 + 4);
+    const small = await targets.evaluateAll((els) =>
+      els
+        .map((el) => [el.getAttribute('aria-label') ?? el.textContent!.trim(), el.getBoundingClientRect()] as const)
+        .filter(([, box]) => box.width < 44 || box.height < 44)
+        .map(([name, box]) => `${name} ${box.width}x${box.height}`),
+    );
+    expect(small).toEqual([]);
+  });
+
   test('a tap on a temperature or a card background does nothing', async ({ page }) => {
     await page.goto('/tabs/home');
     await activeTab(page).locator('.temperature').first().click();

@@ -131,6 +131,28 @@ test.describe('room control', () => {
     await expect(s.lights).toHaveAttribute('aria-checked', 'false');
   });
 
+  test('the back button, room segments, switches and sliders are each at least 44 by 44', async ({ page }) => {
+    await page.goto('/livingroom');
+    const s = screen(page);
+    const targets = {
+      back: backButton(page),
+      bedroom: s.segment('Bedroom'),
+      kitchen: s.segment('Kitchen'),
+      lights: s.lights,
+      ac: s.ac,
+      brightness: s.brightness,
+      volume: s.volume,
+    };
+    const small: string[] = [];
+    for (const [name, target] of Object.entries(targets)) {
+      const box = (await target.boundingBox())!;
+      if (box.width < 44 || box.height < 44) {
+        small.push(`${name} ${box.width}x${box.height}`);
+      }
+    }
+    expect(small).toEqual([]);
+  });
+
   test('the knobs stop at the ends of their ranges', async ({ page }) => {
     await page.goto('/livingroom');
     const s = screen(page);
@@ -160,10 +182,11 @@ test.describe('room control', () => {
       top.getByRole('img', { name: 'Album cover' }),
       s.content.getByText('Live Camera View'),
     ]) {
+      // Checked after every tap: two taps that each flipped a switch would cancel out.
       await target.click();
+      await expect(page).toHaveURL(/\/livingroom$/);
+      await expectOpeningState(page);
     }
-    await expect(page).toHaveURL(/\/livingroom$/);
-    await expectOpeningState(page);
   });
 
   test('going back and opening again shows the opening state', async ({ page }) => {

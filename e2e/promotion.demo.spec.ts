@@ -1,5 +1,6 @@
 import { Page, Route } from '@playwright/test';
 
+import { axeViolations } from './a11y';
 import { catalogue } from './catalogue';
 import { onboardToTabs, pressBackButton, useFakePhone } from './fake-phone';
 import { activeTab, expect, stackPages, storeSetting, test, topPage } from './fixtures';
@@ -82,6 +83,13 @@ for (const lang of ['en', 'ar']) {
     });
   });
 }
+
+test('both dialogs pass the accessibility checks', async ({ page }) => {
+  await page.goto('/tabs/home');
+  await activeTab(page).locator('.buy-button').click();
+  await expect(buyDialog(page)).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+});
 
 test("the phone's back button closes the buy dialog and leaves the tab as it was", async ({ page }) => {
   await useFakePhone(page);
@@ -192,6 +200,13 @@ test.describe('subscribe pop-up on the demo first run', () => {
     await expect(field).toHaveValue('dana@example');
     await expect(popup(page)).toBeVisible();
     expect(posts).toEqual([]);
+  });
+
+  test('passes the accessibility checks, message shown', async ({ page }) => {
+    const { button } = await firstRun(page);
+    await button.click();
+    await expect(popup(page).getByRole('alert')).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('in Arabic the texts stay English and the close icon sits at the left', async ({ page }) => {

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppConfig } from '../../shell/app-config';
 import { SystemBrowser } from '../../shell/system-browser';
+import { nameDialog } from '../dialog-name';
 
 /** What the app offers, in fixed English. */
 export const BUY_APP_FEATURES: readonly string[] = [
@@ -33,7 +34,7 @@ export class BuyAppModal {
   protected readonly features = BUY_APP_FEATURES;
 
   constructor() {
-    this.dialog?.setAttribute('aria-label', 'Lumora');
+    nameDialog(this.dialog, 'Lumora');
   }
 
   async dismiss(): Promise<void> {

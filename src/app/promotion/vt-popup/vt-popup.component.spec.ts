@@ -137,8 +137,9 @@ describe('VtPopupComponent', () => {
     popup.http.expectNone(() => true);
   });
 
-  it('closes with its close icon', async () => {
+  it('names its dialog and closes with its close icon', async () => {
     const popup = await openPopup();
+    expect(popup.modal.shadowRoot!.querySelector('[part="content"]')!.getAttribute('aria-label')).toBe('Stay in touch');
     popup.modal.querySelector<HTMLElement>('.close-row ion-button')!.click();
     await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
   });

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom, timeout } from 'rxjs';
 
 import { AppConfig } from '../../shell/app-config';
+import { nameDialog } from '../dialog-name';
 import { isEmailAddress } from './email-address';
 
 /** How long a subscription may take before it counts as failed. */
@@ -44,7 +45,7 @@ export class VtPopupComponent {
   readonly sending = signal(false);
 
   constructor() {
-    this.dialog?.setAttribute('aria-label', 'Stay in touch');
+    nameDialog(this.dialog, 'Stay in touch');
   }
 
   async dismiss(): Promise<void> {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { navControllerMock, shellProviders } from '../../../testing/fakes';
 import { registerIcons } from '../../shell/icons';
@@ -60,6 +60,9 @@ describe('AdddevicePage', () => {
     const { fixture, root, nav } = await render();
     const search = root.querySelector<HTMLIonSearchbarElement>('ion-searchbar')!;
     expect(search.placeholder).toBe('search_device');
+    // Ionic names its inner input "search text" whatever the language.
+    const input = await search.getInputElement();
+    await vi.waitFor(() => expect(input.getAttribute('aria-label')).toBe('search_device'));
     search.value = 'Kitchen';
     search.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Kitchen' } }));
     fixture.detectChanges();

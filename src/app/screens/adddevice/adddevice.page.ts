@@ -1,5 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, afterNextRender, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 export interface DeviceIcon {
   readonly name: string;
@@ -46,9 +48,23 @@ export const ROOMS: readonly RoomCard[] = [
 })
 export class AdddevicePage {
   private readonly navCtrl = inject(NavController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly translate = inject(TranslateService);
 
   protected readonly summary = SUMMARY;
   protected readonly rooms = ROOMS;
+
+  constructor() {
+    // The search field's own input is named "search text" in every language;
+    // a screen reader should hear the field's placeholder in the active language.
+    const names = this.translate.stream('search_device').pipe(takeUntilDestroyed());
+    afterNextRender(() => {
+      const searchbar = this.host.nativeElement.querySelector('ion-searchbar')!;
+      void searchbar.getInputElement().then((input) => {
+        names.subscribe((name: string) => input.setAttribute('aria-label', name));
+      });
+    });
+  }
 
   tabs(): void {
     void this.navCtrl.navigateForward('/tabs');

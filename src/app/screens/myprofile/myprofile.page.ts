@@ -7,6 +7,8 @@ interface ProfileField {
   /** Translation key of the floating label. */
   readonly label: string;
   readonly value: string;
+  /** Addresses and numbers read left to right in every language. */
+  readonly ltr: boolean;
 }
 
 @Component({
@@ -21,8 +23,8 @@ export class MyprofilePage {
   protected readonly picture = SAMPLE_PROFILE.picture;
   /** Editable, but each visit starts from the sample values and nothing reads the edits. */
   protected readonly fields: readonly ProfileField[] = [
-    { label: 'full_name', value: SAMPLE_PROFILE.fullName },
-    { label: 'email_address', value: this.config.sampleEmailAddress },
-    { label: 'phone_number_optional', value: SAMPLE_PROFILE.phoneNumber },
+    { label: 'full_name', value: SAMPLE_PROFILE.fullName, ltr: false },
+    { label: 'email_address', value: this.config.sampleEmailAddress, ltr: true },
+    { label: 'phone_number_optional', value: SAMPLE_PROFILE.phoneNumber, ltr: true },
   ];
 }

@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
+import { describe, expect, it } from 'vitest';
+
+import { MemorySettingsStore, shellProviders } from '../../../testing/fakes';
+import { AppConstants } from '../../shell/app-constants';
+import { registerIcons } from '../../shell/icons';
+import { MyEventService } from '../../shell/my-event.service';
+import { LanguagePage } from './language.page';
+import { LanguagePageModule } from './language.module';
+
+registerIcons();
+
+async function openScreen(stored: Record<string, string>) {
+  const settings = new MemorySettingsStore(stored);
+  TestBed.configureTestingModule({
+    imports: [LanguagePageModule],
+    providers: [
+      provideIonicAngular(),
+      ...shellProviders({ settings }),
+      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
+    ],
+  });
+  const fixture = TestBed.createComponent(LanguagePage);
+  await fixture.componentInstance.ngOnInit();
+  fixture.detectChanges();
+  const published: string[] = [];
+  TestBed.inject(MyEventService)
+    .getLanguageObservable()
+    .subscribe((code) => published.push(`${code} (stored: ${settings.values.get(AppConstants.KEY_DEFAULT_LANGUAGE)})`));
+  return { page: fixture.componentInstance, settings, published, element: fixture.nativeElement as HTMLElement };
+}
+
+describe('LanguagePage', () => {
+  it.each([
+    [{}, 'en'],
+    [{ [AppConstants.KEY_DEFAULT_LANGUAGE]: '' }, 'en'],
+    [{ [AppConstants.KEY_DEFAULT_LANGUAGE]: 'tr' }, 'tr'],
+  ])('starts from the stored code %j, else the first language', async (stored, expected) => {
+    const { page } = await openScreen(stored);
+    expect(page.defaultLanguageCode()).toBe(expected);
+  });
+
+  it('lists every language under its own name, in order', async () => {
+    const { element } = await openScreen({});
+    const names = [...element.querySelectorAll('ion-radio')].map((radio) => radio.textContent?.trim());
+    expect(names).toEqual([
+      'English',
+      'العربية',
+      'Deutsch',
+      'Español',
+      'Français',
+      'Bahasa Indonesia',
+      'Italiano',
+      'Português',
+      'Română',
+      'Kiswahili',
+      'Türkçe',
+    ]);
+  });
+
+  it('publishes first, then stores; a stored code outside the list is saved unchanged', async () => {
+    const { page, settings, published } = await openScreen({ [AppConstants.KEY_DEFAULT_LANGUAGE]: 'xx' });
+    await page.languageConfirm();
+    expect(published).toEqual(['xx (stored: xx)']);
+    expect(settings.values.get(AppConstants.KEY_DEFAULT_LANGUAGE)).toBe('xx');
+  });
+
+  it('a second tap on Save while the first runs publishes nothing more', async () => {
+    const next = await openScreen({ [AppConstants.KEY_DEFAULT_LANGUAGE]: 'en' });
+    next.page.onLanguageClick({ code: 'ar', name: 'العربية' });
+    await Promise.all([next.page.languageConfirm(), next.page.languageConfirm()]);
+    expect(next.published).toEqual(['ar (stored: en)']);
+    expect(next.settings.values.get(AppConstants.KEY_DEFAULT_LANGUAGE)).toBe('ar');
+  });
+});
