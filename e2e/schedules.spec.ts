@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { catalogue } from './catalogue';
 import { activeTab, backButton, expect, stackPages, storeSetting, test, topPage } from './fixtures';
@@ -166,3 +166,25 @@ for (const code of ['en', 'ar']) {
     });
   });
 }
+
+/** Controls whose box is smaller than a 44 × 44 px tap target, by name and size. */
+function smallTargets(controls: Locator): Promise<string[]> {
+  return controls.evaluateAll((elements) =>
+    elements
+      .map((el) => [el, el.getBoundingClientRect()] as const)
+      .filter(([, box]) => box.width < 43.5 || box.height < 43.5)
+      .map(([el, box]) => `${el.textContent!.trim() || el.getAttribute('aria-label')}: ${box.width}x${box.height}`),
+  );
+}
+
+test('the toggles, the form controls and "Next" are 44 × 44 px tap targets at least', async ({ page }) => {
+  const t = catalogue('en');
+  await page.goto('/tabs/schedule');
+  await expect(activeTab(page).getByRole('switch')).toHaveCount(4);
+  expect(await smallTargets(activeTab(page).locator('ion-toggle'))).toEqual([]);
+
+  await openCreateSchedule(page, t);
+  const screen = topPage(page);
+  await expect(screen.locator('ion-checkbox')).toHaveCount(7);
+  expect(await smallTargets(screen.locator('ion-radio, ion-checkbox, ion-input, ion-header ion-button'))).toEqual([]);
+});

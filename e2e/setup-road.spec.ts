@@ -18,6 +18,8 @@ async function chooseRoom(page: Page, t: Catalogue, row: number, room: string, b
   await expect(dialog.getByRole('radio')).toHaveText(['Living Room', 'Bedroom', 'Kitchen']);
   await dialog.getByRole('radio', { name: room }).click();
   await expect(dialog.getByRole('radio', { name: room })).toHaveAttribute('aria-checked', 'true');
+  // The buttons read as written, "Cancle" and "Ok" included, not in capitals.
+  await expect(dialog.locator('.alert-button-group button')).toHaveText([t['cancle'], t['ok']], { useInnerText: true });
   await dialog.getByRole('button', { name: t[button] }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -50,6 +52,7 @@ for (const code of ['en', 'ar']) {
       const name = addroom.getByRole('textbox', { name: t['enter_room_name'] });
       await expect(name).toHaveValue('');
       await expect(name).toHaveAttribute('placeholder', t['enter_room_name']);
+      expect((await addroom.locator('ion-input').boundingBox())!.height).toBeGreaterThanOrEqual(44);
       await name.fill('Studio');
       await addroom.getByRole('button', { name: t['ok'] }).click();
       await addroom.locator('.camera-badge').first().click();
