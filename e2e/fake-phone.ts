@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { tapForward, topPage } from './fixtures';
+import { expect } from './fixtures';
 
 /**
  * Makes the page a stand-in phone before the app loads: Capacitor reports an
@@ -31,9 +31,18 @@ export async function pressBackButton(page: Page): Promise<void> {
 
 /** On a phone the app starts at sign-in; onboarding leads to the tab shell. */
 export async function onboardToTabs(page: Page): Promise<void> {
-  await tapForward(page);
-  await tapForward(page);
-  await topPage(page).locator('ion-content').click();
-  await tapForward(page);
-  await page.waitForURL(/\/tabs\/home$/);
+  for (const [step, next] of [
+    ['signin', /\/addroom$/],
+    ['addroom', /\/setup$/],
+    ['setup', /\/selectroom$/],
+    ['selectroom', /\/tabs\/home$/],
+  ] as const) {
+    const screen = page.locator(`app-${step}`);
+    const target = step === 'setup' ? screen.locator('ion-content') : screen.locator('.forward-button');
+    await expect(target).toBeVisible();
+    // Under a loaded machine the stand-in phone's screens now and then fail
+    // Playwright's stability wait though they hit-test fine; tap where they are.
+    await target.click({ force: true });
+    await page.waitForURL(next);
+  }
 }

@@ -123,6 +123,8 @@ for (const lang of ['en', 'ar']) {
       ]);
       const name = screen.locator('ion-input input');
       await expect(name).toHaveAttribute('placeholder', t['enter_new_room_name']);
+      // Typed only once the field is live, so that its start-up cannot clear the text.
+      await expect(screen.locator('ion-input')).toHaveClass(/hydrated/);
 
       await screen.locator('.camera-badge').first().click();
       await screen.getByText(t['change_background']).first().click();
