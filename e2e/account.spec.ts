@@ -28,13 +28,15 @@ for (const lang of ['en', 'ar']) {
       await expect(signin.locator('ion-input .label-text')).toHaveText([t['email_address'], t['password']]);
       expect(await inputTypes(page)).toEqual(['text', 'password']);
 
-      // "Forgot?" stays English, reads left to right, and sits at the field's end side.
+      // "Forgot?" stays English, reads left to right, and keeps to the field's end edge.
       const forgot = signin.locator('ion-button.forgot');
       await expect(forgot).toHaveText('Forgot?');
-      await expect(forgot).toHaveAttribute('dir', 'ltr');
+      await expect(forgot).toHaveAttribute('lang', 'en');
+      await expect(forgot.locator('[dir="ltr"]')).toHaveText('Forgot?');
       const field = (await signin.locator('ion-input').nth(1).boundingBox())!;
       const forgotBox = (await forgot.boundingBox())!;
-      expect(forgotBox.x + forgotBox.width / 2 > field.x + field.width / 2).toBe(!rtl);
+      const endGap = rtl ? forgotBox.x - field.x : field.x + field.width - (forgotBox.x + forgotBox.width);
+      expect(Math.abs(endGap)).toBeLessThan(2);
 
       // "New User?" and "Register now" are one tap target at the start side, the arrow after it.
       const newUser = signin.locator('button.new-user');

@@ -54,7 +54,8 @@ describe('AppRoot start-up', () => {
     await vi.advanceTimersByTimeAsync(POPUP_DELAY_MS - 1);
     expect(modals.create).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(modals.create).toHaveBeenCalledExactlyOnceWith({ component: VtPopupComponent });
+    // The dialog code is loaded when the pop-up is due.
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledExactlyOnceWith({ component: VtPopupComponent }));
     expect(modals.modal.present).toHaveBeenCalledTimes(1);
 
     await vi.advanceTimersByTimeAsync(10 * POPUP_DELAY_MS);

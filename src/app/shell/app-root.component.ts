@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -28,7 +27,7 @@ export class AppRoot {
   readonly config = inject(AppConfig);
   private readonly device = inject(DeviceServices);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   readonly myEvent = inject(MyEventService);
   private readonly settings = inject(SettingsStore);
@@ -89,7 +88,12 @@ export class AppRoot {
   }
 
   async presentModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: VtPopupComponent });
+    // The dialog code loads when the pop-up is due, not at start-up.
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    const modalCtrl =
+      this.injector.get(ModalController, null) ??
+      Injector.create({ providers: [ModalController], parent: this.injector }).get(ModalController);
+    const modal = await modalCtrl.create({ component: VtPopupComponent });
     await modal.present();
   }
 

@@ -6,7 +6,6 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { CatalogueLoader } from '../localisation/catalogue-loader';
@@ -17,6 +16,7 @@ import { AppRoot } from './app-root.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CapacitorDeviceServices, DeviceServices } from './device-services';
 import { registerIcons } from './icons';
+import { provideIonic } from './ionic.providers';
 
 registerIcons();
 
@@ -25,7 +25,7 @@ registerIcons();
   imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, VtPopupModule, BuyAppModalModule],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppConfig, useValue: createAppConfig() },
     { provide: DeviceServices, useClass: CapacitorDeviceServices },

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppConfig } from '../../shell/app-config';
 import { SystemBrowser } from '../../shell/system-browser';
@@ -25,8 +24,7 @@ export const BUY_APP_FEATURES: readonly string[] = [
   styleUrl: './buy-app.modal.scss',
 })
 export class BuyAppModal {
-  private readonly modalCtrl = inject(ModalController);
-  /** The dialog element this screen is shown in, when opened by the modal service. */
+  /** The dialog element this screen is shown in; the modal service provides it. */
   private readonly dialog = inject(IonModalToken, { optional: true });
   private readonly browser = inject(SystemBrowser);
   protected readonly siteAddress = inject(AppConfig).developerSiteAddress;
@@ -38,7 +36,7 @@ export class BuyAppModal {
   }
 
   async dismiss(): Promise<void> {
-    await (this.dialog ? this.dialog.dismiss() : this.modalCtrl.dismiss());
+    await this.dialog?.dismiss();
   }
 
   visitSite(): void {

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, Injector, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom, timeout } from 'rxjs';
 
 import { AppConfig } from '../../shell/app-config';
@@ -30,8 +29,7 @@ export const SUBSCRIBE_TEXTS = {
   styleUrl: './vt-popup.component.scss',
 })
 export class VtPopupComponent {
-  private readonly modalCtrl = inject(ModalController);
-  /** The dialog element this screen is shown in, when opened by the modal service. */
+  /** The dialog element this screen is shown in; the modal service provides it. */
   private readonly dialog = inject(IonModalToken, { optional: true });
   private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
@@ -49,7 +47,7 @@ export class VtPopupComponent {
   }
 
   async dismiss(): Promise<void> {
-    await (this.dialog ? this.dialog.dismiss() : this.modalCtrl.dismiss());
+    await this.dialog?.dismiss();
   }
 
   async onSubscribe(): Promise<void> {

@@ -15,6 +15,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { HomePage } from './home.page';
 
@@ -38,5 +39,7 @@ import { HomePage } from './home.page';
     IonToolbar,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
+  // Opens the buy dialog; Ionic's dialog code loads with this screen.
+  providers: [ModalController],
 })
 export class HomePageModule {}

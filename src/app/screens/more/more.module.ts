@@ -12,6 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MorePage } from './more.page';
 
@@ -32,5 +33,7 @@ import { MorePage } from './more.page';
     IonToolbar,
     RouterModule.forChild([{ path: '', component: MorePage }]),
   ],
+  // Opens the buy dialog; Ionic's dialog code loads with this screen.
+  providers: [ModalController],
 })
 export class MorePageModule {}

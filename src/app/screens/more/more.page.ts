@@ -16,6 +16,8 @@ interface MenuEntry {
   /** The whole row reacts, or only its text. */
   readonly wholeRow: boolean;
   readonly operation: MenuOperation;
+  /** A picture that points along the reading direction, turned round in Arabic. */
+  readonly directional?: boolean;
 }
 
 export const MORE_MENU: readonly MenuEntry[] = [
@@ -23,7 +25,7 @@ export const MORE_MENU: readonly MenuEntry[] = [
   { icon: 'assets/images/ic_devices.png', text: 'edit_devices', wholeRow: true, operation: 'editdevices' },
   { icon: 'assets/images/ic_help.png', text: 'help', wholeRow: true, operation: 'help' },
   { icon: 'assets/images/change_language.png', text: 'change_language', wholeRow: false, operation: 'language' },
-  { icon: 'assets/images/ic_logout.png', text: 'logout', wholeRow: false, operation: 'signin' },
+  { icon: 'assets/images/ic_logout.png', text: 'logout', wholeRow: false, operation: 'signin', directional: true },
 ];
 
 @Component({

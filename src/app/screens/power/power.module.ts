@@ -18,6 +18,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PowerPage } from './power.page';
 
@@ -44,5 +45,7 @@ import { PowerPage } from './power.page';
     IonToolbar,
     RouterModule.forChild([{ path: '', component: PowerPage }]),
   ],
+  // Opens the buy dialog; Ionic's dialog code loads with this screen.
+  providers: [ModalController],
 })
 export class PowerPageModule {}

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { SchedulePage } from './schedule.page';
 
@@ -30,5 +31,7 @@ import { SchedulePage } from './schedule.page';
     IonToolbar,
     RouterModule.forChild([{ path: '', component: SchedulePage }]),
   ],
+  // Opens the buy dialog; Ionic's dialog code loads with this screen.
+  providers: [ModalController],
 })
 export class SchedulePageModule {}
