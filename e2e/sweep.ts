@@ -1,12 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { Page } from '@playwright/test';
 
+import { catalogue } from './catalogue';
 import { activeTab, expect, storeSetting, topPage } from './fixtures';
-
-const catalogue = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', `${code}.json`), 'utf-8'));
 
 const english = catalogue('en');
 /** English texts that stay English on purpose. */

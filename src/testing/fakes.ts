@@ -1,10 +1,13 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
 import { AppConfig, BuildSettings, createAppConfig } from '../app/shell/app-config';
 import { DeviceServices } from '../app/shell/device-services';
+import { provideIonic } from '../app/shell/ionic.providers';
 import { SettingsStore } from '../app/shell/settings.store';
 
 /** Stands in for the phone: records what the shell asked of it. */
@@ -104,5 +107,20 @@ export function shellProviders(options: {
     { provide: SettingsStore, useValue: options.settings ?? new MemorySettingsStore() },
     { provide: NavController, useValue: options.nav ?? navControllerMock() },
     { provide: ModalController, useValue: options.modals ?? modalControllerMock() },
+  ];
+}
+
+/**
+ * What a screen needs to render in a unit test: Ionic as the app sets it up, the
+ * shell's fakes, an empty router, and texts shown as their keys.
+ */
+export function screenProviders(
+  options: Parameters<typeof shellProviders>[0] = {},
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideIonic({ mode: 'md' }),
+    ...shellProviders(options),
+    provideRouter([]),
+    provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
   ];
 }

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 
-import { MemorySettingsStore, shellProviders } from '../../../testing/fakes';
+import { MemorySettingsStore, screenProviders } from '../../../testing/fakes';
 import { AppConstants } from '../../shell/app-constants';
 import { registerIcons } from '../../shell/icons';
 import { MyEventService } from '../../shell/my-event.service';
@@ -16,11 +14,7 @@ async function openScreen(stored: Record<string, string>) {
   const settings = new MemorySettingsStore(stored);
   TestBed.configureTestingModule({
     imports: [LanguagePageModule],
-    providers: [
-      provideIonicAngular(),
-      ...shellProviders({ settings }),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
-    ],
+    providers: screenProviders({ settings }),
   });
   const fixture = TestBed.createComponent(LanguagePage);
   await fixture.componentInstance.ngOnInit();

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 
-import { navControllerMock, shellProviders } from '../../../testing/fakes';
+import { navControllerMock, screenProviders } from '../../../testing/fakes';
 import { registerIcons } from '../../shell/icons';
 import { AdddevicePage } from './adddevice.page';
 import { AdddevicePageModule } from './adddevice.module';
@@ -22,12 +19,7 @@ async function render() {
   const nav = navControllerMock();
   TestBed.configureTestingModule({
     imports: [AdddevicePageModule],
-    providers: [
-      provideIonicAngular({ mode: 'md' }),
-      ...shellProviders({ nav }),
-      provideRouter([]),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
-    ],
+    providers: screenProviders({ nav }),
   });
   const fixture = TestBed.createComponent(AdddevicePage);
   fixture.detectChanges();

@@ -1,17 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-export interface RoomPicture {
-  readonly name: string;
-  readonly picture: string;
-}
-
-/** The household's sample rooms; their names read the same in every language. */
-export const ROOMS: readonly RoomPicture[] = [
-  { name: 'Living Room', picture: 'assets/images/living_room.png' },
-  { name: 'Kitchen', picture: 'assets/images/kitchen.png' },
-  { name: 'BedRoom', picture: 'assets/images/bedroom.png' },
-];
+import { ROOMS } from './rooms.data';
 
 /**
  * First set-up step. The camera badges, labels and the new room's confirm button

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 
-import { navControllerMock, shellProviders } from '../../../testing/fakes';
+import { navControllerMock, screenProviders } from '../../../testing/fakes';
 import { registerIcons } from '../../shell/icons';
 import { CreateschedulePage } from './createschedule.page';
 import { CreateschedulePageModule } from './createschedule.module';
@@ -20,12 +17,7 @@ async function render() {
   const nav = navControllerMock();
   TestBed.configureTestingModule({
     imports: [CreateschedulePageModule],
-    providers: [
-      provideIonicAngular({ mode: 'md' }),
-      ...shellProviders({ nav }),
-      provideRouter([]),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
-    ],
+    providers: screenProviders({ nav }),
   });
   const fixture = TestBed.createComponent(CreateschedulePage);
   fixture.detectChanges();

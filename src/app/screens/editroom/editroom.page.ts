@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ROOMS } from '../addroom/addroom.page';
+import { ROOMS } from '../addroom/rooms.data';
 
 /**
  * The home's rooms after set-up. Badges, labels and the confirm button are

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 
+import { screenProviders } from '../../../testing/fakes';
 import { registerIcons } from '../../shell/icons';
 import { HelpPageModule } from './help.module';
 import { HelpPage, helpTopics } from './help.page';
@@ -41,10 +40,7 @@ describe('HelpPage', () => {
   it('shows only the open answer, reports the state, and opens on a tap anywhere on a card', async () => {
     TestBed.configureTestingModule({
       imports: [HelpPageModule],
-      providers: [
-        provideIonicAngular({ mode: 'md' }),
-        provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
-      ],
+      providers: screenProviders(),
     });
     const fixture = TestBed.createComponent(HelpPage);
     fixture.detectChanges();

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 
-import { configWith, modalControllerMock, navControllerMock, shellProviders } from '../../../testing/fakes';
+import { configWith, modalControllerMock, navControllerMock, screenProviders } from '../../../testing/fakes';
 import { BuyAppModal } from '../../promotion/buy-app/buy-app.modal';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
@@ -24,13 +21,7 @@ async function render({ demoMode = false } = {}) {
   const modals = modalControllerMock();
   TestBed.configureTestingModule({
     imports: [HomePageModule],
-    providers: [
-      // Ionic first: it provides its own controllers, which the fakes replace.
-      provideIonicAngular({ mode: 'md' }),
-      ...shellProviders({ config: configWith({ demoMode }), nav, modals }),
-      provideRouter([]),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
-    ],
+    providers: screenProviders({ config: configWith({ demoMode }), nav, modals }),
   });
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { navControllerMock, shellProviders } from '../../../testing/fakes';
+import { navControllerMock, screenProviders } from '../../../testing/fakes';
 import { registerIcons } from '../../shell/icons';
 import { LivingroomPage } from './livingroom.page';
 import { LivingroomPageModule } from './livingroom.module';
@@ -15,12 +12,7 @@ async function render() {
   const nav = navControllerMock();
   TestBed.configureTestingModule({
     imports: [LivingroomPageModule],
-    providers: [
-      provideIonicAngular({ mode: 'md' }),
-      ...shellProviders({ nav }),
-      provideRouter([]),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
-    ],
+    providers: screenProviders({ nav }),
   });
   const fixture = TestBed.createComponent(LivingroomPage);
   fixture.detectChanges();

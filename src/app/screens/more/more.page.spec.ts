@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -8,7 +6,7 @@ import {
   configWith,
   modalControllerMock,
   navControllerMock,
-  shellProviders,
+  screenProviders,
 } from '../../../testing/fakes';
 import { BuyAppModal } from '../../promotion/buy-app/buy-app.modal';
 import { registerIcons } from '../../shell/icons';
@@ -22,17 +20,12 @@ async function renderMore(demoMode: boolean, developerSiteAddress = 'https://tes
   const modals = modalControllerMock();
   TestBed.configureTestingModule({
     imports: [MorePageModule],
-    providers: [
-      // First, so that the fakes below stand in for its services.
-      provideIonicAngular({ mode: 'md' }),
-      ...shellProviders({
-        config: configWith({ demoMode, developerSiteAddress }),
-        device: new FakeDeviceServices(false),
-        nav,
-        modals,
-      }),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
-    ],
+    providers: screenProviders({
+      config: configWith({ demoMode, developerSiteAddress }),
+      device: new FakeDeviceServices(false),
+      nav,
+      modals,
+    }),
   });
   const fixture = TestBed.createComponent(MorePage);
   fixture.detectChanges();

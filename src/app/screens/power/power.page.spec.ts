@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 
-import { configWith, shellProviders } from '../../../testing/fakes';
+import { configWith, screenProviders } from '../../../testing/fakes';
 import { registerIcons } from '../../shell/icons';
 import { PowerPage } from './power.page';
 import { PowerPageModule } from './power.module';
@@ -26,12 +23,7 @@ const DEVICE_NAMES = ['Air Conditioner', 'Refrigerator', 'Sony Music System'];
 async function render({ demoMode = false } = {}) {
   TestBed.configureTestingModule({
     imports: [PowerPageModule],
-    providers: [
-      provideIonicAngular({ mode: 'md' }),
-      ...shellProviders({ config: configWith({ demoMode }) }),
-      provideRouter([]),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
-    ],
+    providers: screenProviders({ config: configWith({ demoMode }) }),
   });
   const fixture = TestBed.createComponent(PowerPage);
   fixture.detectChanges();

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { navControllerMock, shellProviders } from '../../../testing/fakes';
+import { navControllerMock, screenProviders } from '../../../testing/fakes';
 import { registerIcons } from '../../shell/icons';
 import { SelectroomPage } from './selectroom.page';
 import { SelectroomPageModule } from './selectroom.module';
@@ -15,12 +12,7 @@ async function render() {
   const nav = navControllerMock();
   TestBed.configureTestingModule({
     imports: [SelectroomPageModule],
-    providers: [
-      provideIonicAngular({ mode: 'md' }),
-      ...shellProviders({ nav }),
-      provideRouter([]),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
-    ],
+    providers: screenProviders({ nav }),
   });
   const fixture = TestBed.createComponent(SelectroomPage);
   fixture.detectChanges();
