@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { RootScreenPreloading } from './root-screen-preloading';
+
 /** The one route map: every screen module is loaded on first use. */
 export const routes: Routes = [
   { path: '', redirectTo: 'signin', pathMatch: 'full' },
   {
     path: 'signin',
+    data: { preload: true },
     loadChildren: () => import('../screens/signin/signin.module').then((m) => m.SigninPageModule),
   },
   {
@@ -70,7 +73,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: RootScreenPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

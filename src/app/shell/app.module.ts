@@ -35,9 +35,10 @@ registerIcons();
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:5000',
     }),
+    CatalogueLoader,
     provideTranslateService({
       fallbackLang: 'en',
-      loader: { provide: TranslateLoader, useClass: CatalogueLoader },
+      loader: { provide: TranslateLoader, useExisting: CatalogueLoader },
     }),
   ],
   bootstrap: [AppRoot],

@@ -5,6 +5,7 @@ import { MemorySettingsStore, screenProviders } from '../../../testing/fakes';
 import { AppConstants } from '../../shell/app-constants';
 import { registerIcons } from '../../shell/icons';
 import { MyEventService } from '../../shell/my-event.service';
+import { CatalogueLoader } from '../catalogue-loader';
 import { LanguagePage } from './language.page';
 import { LanguagePageModule } from './language.module';
 
@@ -12,9 +13,13 @@ registerIcons();
 
 async function openScreen(stored: Record<string, string>) {
   const settings = new MemorySettingsStore(stored);
+  const prefetched: string[] = [];
   TestBed.configureTestingModule({
     imports: [LanguagePageModule],
-    providers: screenProviders({ settings }),
+    providers: [
+      ...screenProviders({ settings }),
+      { provide: CatalogueLoader, useValue: { prefetch: (code: string) => prefetched.push(code) } },
+    ],
   });
   const fixture = TestBed.createComponent(LanguagePage);
   await fixture.componentInstance.ngOnInit();
@@ -23,7 +28,14 @@ async function openScreen(stored: Record<string, string>) {
   TestBed.inject(MyEventService)
     .getLanguageObservable()
     .subscribe((code) => published.push(`${code} (stored: ${settings.values.get(AppConstants.KEY_DEFAULT_LANGUAGE)})`));
-  return { page: fixture.componentInstance, settings, published, element: fixture.nativeElement as HTMLElement };
+  return {
+    page: fixture.componentInstance,
+    fixture,
+    settings,
+    published,
+    prefetched,
+    element: fixture.nativeElement as HTMLElement,
+  };
 }
 
 describe('LanguagePage', () => {
@@ -52,6 +64,13 @@ describe('LanguagePage', () => {
       'Kiswahili',
       'Türkçe',
     ]);
+  });
+
+  it('fetches the catalogue of each language chosen, ahead of Save', async () => {
+    const { page, fixture, prefetched } = await openScreen({ [AppConstants.KEY_DEFAULT_LANGUAGE]: 'de' });
+    page.onLanguageClick({ code: 'ar', name: 'العربية' });
+    fixture.detectChanges();
+    expect(prefetched).toEqual(['de', 'ar']);
   });
 
   it('publishes first, then stores; a stored code outside the list is saved unchanged', async () => {

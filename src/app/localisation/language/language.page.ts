@@ -1,9 +1,10 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, effect, inject, signal } from '@angular/core';
 
 import { AppConfig, LanguageEntry } from '../../shell/app-config';
 import { AppConstants } from '../../shell/app-constants';
 import { MyEventService } from '../../shell/my-event.service';
 import { SettingsStore } from '../../shell/settings.store';
+import { CatalogueLoader } from '../catalogue-loader';
 
 @Component({
   selector: 'app-language',
@@ -15,12 +16,18 @@ export class LanguagePage implements OnInit {
   private readonly config = inject(AppConfig);
   private readonly myEvent = inject(MyEventService);
   private readonly settings = inject(SettingsStore);
+  private readonly catalogues = inject(CatalogueLoader);
 
   protected readonly languages: readonly LanguageEntry[] = this.config.availableLanguages;
   /** The code chosen on the screen; starts at the stored code, else the default. */
   readonly defaultLanguageCode = signal(this.languages[0].code);
 
   private saving = false;
+
+  constructor() {
+    // The chosen language's texts load while the user is still on the screen.
+    effect(() => this.catalogues.prefetch(this.defaultLanguageCode()));
+  }
 
   async ngOnInit(): Promise<void> {
     const stored = await this.settings.read(AppConstants.KEY_DEFAULT_LANGUAGE);
