@@ -1,8 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -30,11 +29,6 @@ registerIcons();
     { provide: AppConfig, useValue: createAppConfig() },
     { provide: DeviceServices, useClass: CapacitorDeviceServices },
     provideHttpClient(),
-    // Production builds work offline after one visit; development never registers it.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:5000',
-    }),
     CatalogueLoader,
     provideTranslateService({
       fallbackLang: 'en',
