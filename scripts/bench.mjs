@@ -161,6 +161,10 @@ async function languageSwitch(browser) {
 async function heap(browser) {
   const { context, page, cdp } = await newPhonePage(browser, false);
   const measure = async () => {
+    // Ionic's tap feedback keeps the pressed Save button (and so the whole
+    // language screen it belongs to) in a 150 ms timer: let it run out, so
+    // that only what the app still holds is counted.
+    await page.waitForTimeout(300);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -206,6 +210,20 @@ try {
     languages.push(await languageSwitch(browser));
   }
   const heapUse = await heap(browser);
+  // V8 compiles ever more of the code it runs (baseline, then optimised) as the
+  // switches repeat, and keeps that code: it counts as growth though nothing of
+  // the app's is retained. A second measure in a browser that only interprets
+  // shows the retained objects alone.
+  const interpreter = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--js-flags=--no-sparkplug --no-maglev --no-turbofan'],
+  });
+  let interpretedHeapUse;
+  try {
+    interpretedHeapUse = await heap(interpreter);
+  } finally {
+    await interpreter.close();
+  }
   const kB = (n) => n / 1024;
   const rows = [
     ['first contentful paint', 'ms', stats(loads.map((l) => l.fcp))],
@@ -220,11 +238,13 @@ try {
       stats(loads.map((l) => kB(l[kind]))),
     ]),
   ];
-  const heapRow = {
-    after1: kB(heapUse.after1),
-    after50: kB(heapUse.after50),
-    growth: (heapUse.after50 / heapUse.after1 - 1) * 100,
-  };
+  const heapRowOf = (use) => ({
+    after1: kB(use.after1),
+    after50: kB(use.after50),
+    growth: (use.after50 / use.after1 - 1) * 100,
+  });
+  const heapRow = heapRowOf(heapUse);
+  const interpretedHeapRow = heapRowOf(interpretedHeapUse);
   console.log(`\nLumora web build, phone profile 390×844 @3x, CPU 4× slower, ${RUNS} runs after a warm-up\n`);
   console.log('| measure | median | min – max |');
   console.log('|---|---|---|');
@@ -232,14 +252,27 @@ try {
     const f = (n) => (unit === 'kB' ? n.toFixed(1) : Math.round(n).toString());
     console.log(`| ${name} | ${f(s.median)} ${unit} | ${f(s.min)} – ${f(s.max)} ${unit} |`);
   }
-  console.log(
-    `| JS heap after GC, 1 → 50 language switches | ${heapRow.after1.toFixed(0)} → ${heapRow.after50.toFixed(0)} kB | ${heapRow.growth >= 0 ? '+' : ''}${heapRow.growth.toFixed(1)} % |`,
-  );
+  for (const [name, row] of [
+    ['JS heap after GC, 1 → 50 language switches', heapRow],
+    ['the same, interpreter only (no compiled code)', interpretedHeapRow],
+  ]) {
+    const growth = `${row.growth >= 0 ? '+' : ''}${row.growth.toFixed(1)} %`;
+    console.log(`| ${name} | ${row.after1.toFixed(0)} → ${row.after50.toFixed(0)} kB | ${growth} |`);
+  }
   mkdirSync('bench-results', { recursive: true });
   writeFileSync(
     'bench-results/bench.json',
     JSON.stringify(
-      { runs: RUNS, date: new Date().toISOString(), loads, tabs, languages, heap: heapRow, rows },
+      {
+        runs: RUNS,
+        date: new Date().toISOString(),
+        loads,
+        tabs,
+        languages,
+        heap: heapRow,
+        interpretedHeap: interpretedHeapRow,
+        rows,
+      },
       null,
       2,
     ),
