@@ -5,5 +5,5 @@ import { registerOfflineWorker } from './app/shell/offline-worker';
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .then(registerOfflineWorker)
+  .then(() => registerOfflineWorker())
   .catch((err: unknown) => console.error(err));

@@ -34,7 +34,11 @@ export class CatalogueLoader implements TranslateLoader {
         timeout(LOAD_TIMEOUT_MS),
         map((body) => (isCatalogue(body) ? body : null)),
         catchError(() => of(null)),
-        tap((body) => body ?? this.fetched.delete(lang)),
+        tap((body) => {
+          if (body === null) {
+            this.fetched.delete(lang);
+          }
+        }),
         map((body) => body ?? {}),
         shareReplay(1),
       );
