@@ -1,8 +1,7 @@
 import { catalogue } from './catalogue';
 import { onboardToTabs, pressBackButton, useFakePhone } from './fake-phone';
 import { activeTab, backButton, expect, stackPages, storeSetting, test, topPage } from './fixtures';
-
-const TABS = ['tabs/home', 'tabs/schedule', 'tabs/power', 'tabs/more'];
+import { TAB_SCREENS } from './screens';
 
 for (const lang of ['en', 'ar']) {
   const t = catalogue(lang);
@@ -49,7 +48,7 @@ for (const lang of ['en', 'ar']) {
     });
 
     test('a plain build shows no buy button on any tab and an empty footer strip', async ({ page }) => {
-      for (const path of TABS) {
+      for (const path of TAB_SCREENS) {
         await page.goto(`/${path}`);
         await expect(activeTab(page).locator('ion-title')).toBeVisible();
         await expect(page.locator('.buy-button')).toHaveCount(0);

@@ -4,8 +4,8 @@ import { axeViolations } from './a11y';
 import { catalogue } from './catalogue';
 import { onboardToTabs, pressBackButton, useFakePhone } from './fake-phone';
 import { activeTab, expect, stackPages, storeSetting, test, topPage } from './fixtures';
+import { TAB_SCREENS } from './screens';
 
-const TABS = ['tabs/home', 'tabs/schedule', 'tabs/power', 'tabs/more'];
 const SITE = 'https://tessel.example.com/';
 const ENDPOINT = 'https://tessel.example.com/api/subscribe';
 
@@ -31,7 +31,7 @@ for (const lang of ['en', 'ar']) {
     });
 
     test('each tab shows "Buy this App" at the start of its header; each tap opens a new dialog', async ({ page }) => {
-      for (const path of TABS) {
+      for (const path of TAB_SCREENS) {
         await page.goto(`/${path}`);
         const header = activeTab(page).locator('ion-header');
         const button = header.locator('ion-buttons[slot="start"] .buy-button');

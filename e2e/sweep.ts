@@ -77,24 +77,23 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
       };
       for (const scope of scopes) {
         walk(scope, (el) => {
+          if (!visible(el)) return;
           const text = ownText(el);
-          if (!text || !visible(el)) return;
-          const box = el.getBoundingClientRect();
-          if ((box.left < -1 || box.right > viewport + 1) && !inSideScroller(el)) {
-            findings.push({ kind: 'overflow', text });
+          if (text) {
+            const box = el.getBoundingClientRect();
+            if ((box.left < -1 || box.right > viewport + 1) && !inSideScroller(el)) {
+              findings.push({ kind: 'overflow', text });
+            }
+            const style = getComputedStyle(el);
+            if (/(hidden|clip)/.test(style.overflowX + style.overflow) && el.scrollWidth > el.clientWidth + 1) {
+              findings.push({ kind: 'clipped', text });
+            }
+            if (leftovers.includes(text)) {
+              findings.push({ kind: 'english', text });
+            }
           }
-          const style = getComputedStyle(el);
-          if (/(hidden|clip)/.test(style.overflowX + style.overflow) && el.scrollWidth > el.clientWidth + 1) {
-            findings.push({ kind: 'clipped', text });
-          }
-          if (leftovers.includes(text)) {
-            findings.push({ kind: 'english', text });
-          }
-        });
-        // Text slotted into a shadow box that clips it (titles, labels).
-        walk(scope, (el) => {
-          if (!el.shadowRoot || !visible(el)) return;
-          for (const inner of el.shadowRoot.querySelectorAll('*')) {
+          // Text slotted into a shadow box that clips it (titles, labels).
+          for (const inner of el.shadowRoot?.querySelectorAll('*') ?? []) {
             const style = getComputedStyle(inner);
             if (
               inner.querySelector('slot') !== null &&
