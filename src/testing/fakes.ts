@@ -1,4 +1,5 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,6 +8,7 @@ import { vi } from 'vitest';
 
 import { AppConfig, BuildSettings, createAppConfig } from '../app/shell/app-config';
 import { DeviceServices } from '../app/shell/device-services';
+import { registerIcons } from '../app/shell/icons';
 import { provideIonic } from '../app/shell/ionic.providers';
 import { SettingsStore } from '../app/shell/settings.store';
 
@@ -123,4 +125,18 @@ export function screenProviders(
     provideRouter([]),
     provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
   ];
+}
+
+/** Builds a screen from its module, with the fakes above and the shell's icons, and lets it settle. */
+export async function renderScreen<T>(
+  screenModule: Type<unknown>,
+  screen: Type<T>,
+  options: Parameters<typeof shellProviders>[0] = {},
+): Promise<{ fixture: ComponentFixture<T>; root: HTMLElement }> {
+  registerIcons();
+  TestBed.configureTestingModule({ imports: [screenModule], providers: screenProviders(options) });
+  const fixture = TestBed.createComponent(screen);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { fixture, root: fixture.nativeElement as HTMLElement };
 }

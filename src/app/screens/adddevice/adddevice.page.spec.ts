@@ -1,12 +1,8 @@
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
-import { navControllerMock, screenProviders } from '../../../testing/fakes';
-import { registerIcons } from '../../shell/icons';
+import { navControllerMock, renderScreen } from '../../../testing/fakes';
 import { AdddevicePage } from './adddevice.page';
 import { AdddevicePageModule } from './adddevice.module';
-
-registerIcons();
 
 // Device pictures per room, in the order live camera, air conditioner, music, lightings.
 const ROOMS: [string, string, string[]][] = [
@@ -17,14 +13,8 @@ const ROOMS: [string, string, string[]][] = [
 
 async function render() {
   const nav = navControllerMock();
-  TestBed.configureTestingModule({
-    imports: [AdddevicePageModule],
-    providers: screenProviders({ nav }),
-  });
-  const fixture = TestBed.createComponent(AdddevicePage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  return { fixture, root: fixture.nativeElement as HTMLElement, nav };
+  const { fixture, root } = await renderScreen(AdddevicePageModule, AdddevicePage, { nav });
+  return { fixture, root, nav };
 }
 
 describe('AdddevicePage', () => {

@@ -1,8 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
-import { navControllerMock, screenProviders } from '../../../testing/fakes';
-import { registerIcons } from '../../shell/icons';
+import { navControllerMock, renderScreen } from '../../../testing/fakes';
 import { CreateschedulePage } from './createschedule.page';
 import { CreateschedulePageModule } from './createschedule.module';
 
@@ -11,18 +9,9 @@ const TIMES = ['06:00', '06:30', '07:00', '07:30', '08:00', '08:30', '09:00', '0
 const DAYS = ['Sun', 'Mom', 'Tue', 'Web', 'Thu', 'Fri', 'Web'];
 const TICKED = [false, true, true, true, true, true, false];
 
-registerIcons();
-
 async function render() {
   const nav = navControllerMock();
-  TestBed.configureTestingModule({
-    imports: [CreateschedulePageModule],
-    providers: screenProviders({ nav }),
-  });
-  const fixture = TestBed.createComponent(CreateschedulePage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const root: HTMLElement = fixture.nativeElement;
+  const { fixture, root } = await renderScreen(CreateschedulePageModule, CreateschedulePage, { nav });
   const [startList, endList] = Array.from(root.querySelectorAll<HTMLIonRadioGroupElement>('ion-radio-group'));
   const radios = (list: HTMLElement) => Array.from(list.querySelectorAll<HTMLIonRadioElement>('ion-radio'));
   const days = () => Array.from(root.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox'));

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
-import { screenProviders } from '../../../testing/fakes';
-import { registerIcons } from '../../shell/icons';
+import { renderScreen } from '../../../testing/fakes';
 import { HelpPageModule } from './help.module';
 import { HelpPage, helpTopics } from './help.page';
 
@@ -14,8 +13,6 @@ function openAfter(taps: number[]): number[] {
   }
   return page.items.flatMap((item, index) => (item.active ? [index] : []));
 }
-
-registerIcons();
 
 describe('HelpPage', () => {
   it.each<[string, number[], number[]]>([
@@ -38,14 +35,7 @@ describe('HelpPage', () => {
   });
 
   it('shows only the open answer, reports the state, and opens on a tap anywhere on a card', async () => {
-    TestBed.configureTestingModule({
-      imports: [HelpPageModule],
-      providers: screenProviders(),
-    });
-    const fixture = TestBed.createComponent(HelpPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const root: HTMLElement = fixture.nativeElement;
+    const { fixture, root } = await renderScreen(HelpPageModule, HelpPage);
     const expanded = () =>
       Array.from(root.querySelectorAll('.question')).map((button) => button.getAttribute('aria-expanded'));
     const visibleAnswers = () => Array.from(root.querySelectorAll<HTMLElement>('.answer')).filter((p) => !p.hidden);

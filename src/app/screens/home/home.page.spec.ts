@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
-import { configWith, modalControllerMock, navControllerMock, screenProviders } from '../../../testing/fakes';
+import { configWith, modalControllerMock, navControllerMock, renderScreen } from '../../../testing/fakes';
 import { BuyAppModal } from '../../promotion/buy-app/buy-app.modal';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
@@ -19,14 +19,11 @@ const PICTURES = ['live_camera', 'ac', 'music', 'lightings'];
 async function render({ demoMode = false } = {}) {
   const nav = navControllerMock();
   const modals = modalControllerMock();
-  TestBed.configureTestingModule({
-    imports: [HomePageModule],
-    providers: screenProviders({ config: configWith({ demoMode }), nav, modals }),
+  const { fixture, root } = await renderScreen(HomePageModule, HomePage, {
+    config: configWith({ demoMode }),
+    nav,
+    modals,
   });
-  const fixture = TestBed.createComponent(HomePage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const root: HTMLElement = fixture.nativeElement;
   const tilesOf = (room: string) =>
     Array.from(root.querySelectorAll<HTMLElement>(`.tiles[aria-label="${room}"] ion-button`));
   /** What each tile of a room shows: true for its "on" picture. */

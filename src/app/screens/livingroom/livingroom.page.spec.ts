@@ -1,23 +1,12 @@
-import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { navControllerMock, screenProviders } from '../../../testing/fakes';
-import { registerIcons } from '../../shell/icons';
+import { navControllerMock, renderScreen } from '../../../testing/fakes';
 import { LivingroomPage } from './livingroom.page';
 import { LivingroomPageModule } from './livingroom.module';
 
-registerIcons();
-
 async function render() {
   const nav = navControllerMock();
-  TestBed.configureTestingModule({
-    imports: [LivingroomPageModule],
-    providers: screenProviders({ nav }),
-  });
-  const fixture = TestBed.createComponent(LivingroomPage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const root: HTMLElement = fixture.nativeElement;
+  const { fixture, root } = await renderScreen(LivingroomPageModule, LivingroomPage, { nav });
   return { fixture, root, nav };
 }
 

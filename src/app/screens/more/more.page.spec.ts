@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -6,31 +5,21 @@ import {
   configWith,
   modalControllerMock,
   navControllerMock,
-  screenProviders,
+  renderScreen,
 } from '../../../testing/fakes';
 import { BuyAppModal } from '../../promotion/buy-app/buy-app.modal';
-import { registerIcons } from '../../shell/icons';
 import { MorePageModule } from './more.module';
 import { MorePage } from './more.page';
-
-registerIcons();
 
 async function renderMore(demoMode: boolean, developerSiteAddress = 'https://tessel.example.com/') {
   const nav = navControllerMock();
   const modals = modalControllerMock();
-  TestBed.configureTestingModule({
-    imports: [MorePageModule],
-    providers: screenProviders({
-      config: configWith({ demoMode, developerSiteAddress }),
-      device: new FakeDeviceServices(false),
-      nav,
-      modals,
-    }),
+  const { root } = await renderScreen(MorePageModule, MorePage, {
+    config: configWith({ demoMode, developerSiteAddress }),
+    device: new FakeDeviceServices(false),
+    nav,
+    modals,
   });
-  const fixture = TestBed.createComponent(MorePage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const root: HTMLElement = fixture.nativeElement;
   const rows = Array.from(root.querySelectorAll<HTMLElement>('.menu ion-item'));
   return { root, rows, nav, modals };
 }

@@ -1,12 +1,8 @@
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
-import { configWith, screenProviders } from '../../../testing/fakes';
-import { registerIcons } from '../../shell/icons';
+import { configWith, renderScreen } from '../../../testing/fakes';
 import { PowerPage } from './power.page';
 import { PowerPageModule } from './power.module';
-
-registerIcons();
 
 const FIGURES = {
   today: ['100', '95', '17'],
@@ -21,14 +17,7 @@ const ROOM_ROWS = [
 const DEVICE_NAMES = ['Air Conditioner', 'Refrigerator', 'Sony Music System'];
 
 async function render({ demoMode = false } = {}) {
-  TestBed.configureTestingModule({
-    imports: [PowerPageModule],
-    providers: screenProviders({ config: configWith({ demoMode }) }),
-  });
-  const fixture = TestBed.createComponent(PowerPage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const root: HTMLElement = fixture.nativeElement;
+  const { fixture, root } = await renderScreen(PowerPageModule, PowerPage, { config: configWith({ demoMode }) });
   const text = (el: Element) => el.textContent!.replace(/\s+/g, ' ').trim();
   const figures = () => Array.from(root.querySelectorAll('.figure'), (col) => text(col).replace(' kWh', ''));
   const rows = () =>

@@ -1,13 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
-import { configWith, modalControllerMock, navControllerMock, screenProviders } from '../../../testing/fakes';
+import { configWith, modalControllerMock, navControllerMock, renderScreen } from '../../../testing/fakes';
 import { BuyAppModal } from '../../promotion/buy-app/buy-app.modal';
-import { registerIcons } from '../../shell/icons';
 import { SchedulePage } from './schedule.page';
 import { SchedulePageModule } from './schedule.module';
-
-registerIcons();
 
 const CARDS = [
   ['Morning', 'Morning.png', '07:00 am - 11:00 am', '4 Devices', true],
@@ -19,14 +15,11 @@ const CARDS = [
 async function render({ demoMode = false } = {}) {
   const nav = navControllerMock();
   const modals = modalControllerMock();
-  TestBed.configureTestingModule({
-    imports: [SchedulePageModule],
-    providers: screenProviders({ config: configWith({ demoMode }), nav, modals }),
+  const { root } = await renderScreen(SchedulePageModule, SchedulePage, {
+    config: configWith({ demoMode }),
+    nav,
+    modals,
   });
-  const fixture = TestBed.createComponent(SchedulePage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const root: HTMLElement = fixture.nativeElement;
   const cards = () => Array.from(root.querySelectorAll<HTMLElement>('ion-card'));
   const toggles = () => Array.from(root.querySelectorAll<HTMLIonToggleElement>('ion-toggle'));
   const switchedOn = () => toggles().map((toggle) => toggle.checked);

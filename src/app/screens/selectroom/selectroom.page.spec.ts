@@ -1,23 +1,12 @@
-import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { navControllerMock, screenProviders } from '../../../testing/fakes';
-import { registerIcons } from '../../shell/icons';
+import { navControllerMock, renderScreen } from '../../../testing/fakes';
 import { SelectroomPage } from './selectroom.page';
 import { SelectroomPageModule } from './selectroom.module';
 
-registerIcons();
-
 async function render() {
   const nav = navControllerMock();
-  TestBed.configureTestingModule({
-    imports: [SelectroomPageModule],
-    providers: screenProviders({ nav }),
-  });
-  const fixture = TestBed.createComponent(SelectroomPage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const root: HTMLElement = fixture.nativeElement;
+  const { fixture, root } = await renderScreen(SelectroomPageModule, SelectroomPage, { nav });
   const pickers = () => Array.from(root.querySelectorAll<HTMLIonSelectElement>('ion-select'));
   const values = () => pickers().map((picker) => picker.value ?? null);
 
