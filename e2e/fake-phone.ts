@@ -2,31 +2,131 @@ import { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-/**
- * Makes the page a stand-in phone before the app loads: Capacitor reports an
- * Android device, its plugins run their web code (settings in localStorage,
- * no splash screen), the status bar calls succeed, and Ionic listens for the
- * phone's back button. `pressBackButton` then presses it.
- */
-export async function useFakePhone(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as Record<string, unknown>;
-    w['CapacitorCustomPlatform'] = { name: 'android', plugins: {} };
-    w['Capacitor'] = {
-      PluginHeaders: [
-        {
-          name: 'StatusBar',
-          methods: ['setStyle', 'setOverlaysWebView', 'setBackgroundColor'].map((name) => ({ name, rtype: 'promise' })),
-        },
-      ],
-      nativePromise: async () => ({}),
-    };
-  });
+/** How a plugin call misbehaves: it rejects, throws before answering, or never answers. */
+export type Fault = 'reject' | 'throw' | 'hang';
+
+export interface FakePhoneOptions {
+  /** Faults by plugin call, e.g. `{ 'SplashScreen.hide': 'hang', 'Preferences.get': 'reject' }`. */
+  faults?: Record<string, Fault>;
 }
 
-/** What Android's back button sends to a Capacitor app. */
+/** What the stand-in phone saw, read back by `phoneLog`. */
+export interface PhoneLog {
+  /** Every native call, as `Plugin.method`, in order. */
+  calls: string[];
+  /** Addresses handed to the system by the app launcher. */
+  opened: string[];
+  /** How often the app asked to be closed. */
+  exits: number;
+}
+
+/**
+ * Makes the page a stand-in Android phone before the app loads. Capacitor
+ * reports an Android device; the status bar, app and app-launcher plugins
+ * answer as native plugins do (every call recorded), the others run their web
+ * code (settings in localStorage, no splash screen) unless a fault is set for
+ * one of their calls, which then goes to the stand-in too.
+ */
+export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): Promise<void> {
+  await page.addInitScript((faults: Record<string, Fault>) => {
+    type Listener = { plugin: string; event: string; callback: (data: unknown) => void };
+    const native: Record<string, string[]> = {
+      StatusBar: ['setStyle', 'setOverlaysWebView', 'setBackgroundColor'],
+      App: ['exitApp', 'minimizeApp'],
+      AppLauncher: ['openUrl', 'canOpenUrl'],
+    };
+    for (const key of Object.keys(faults)) {
+      const [plugin, method] = key.split('.');
+      native[plugin] = [...(native[plugin] ?? []), method];
+    }
+    const log = { calls: [] as string[], opened: [] as string[], exits: 0 };
+    const listeners = new Map<string, Listener>();
+    let nextId = 0;
+    const w = window as unknown as Record<string, unknown>;
+    w['__phone'] = { log, listeners };
+    w['CapacitorCustomPlatform'] = { name: 'android', plugins: {} };
+    w['Capacitor'] = {
+      PluginHeaders: Object.entries(native).map(([name, methods]) => ({
+        name,
+        methods: [
+          ...methods.map((method) => ({ name: method, rtype: 'promise' })),
+          { name: 'addListener', rtype: 'callback' },
+          { name: 'removeListener', rtype: 'callback' },
+        ],
+      })),
+      nativePromise: (plugin: string, method: string, args: Record<string, unknown> = {}) => {
+        const key = `${plugin}.${method}`;
+        log.calls.push(key);
+        switch (faults[key]) {
+          case 'throw':
+            throw new Error(`${key} threw`);
+          case 'reject':
+            return Promise.reject(Object.assign(new Error(`${key} failed`), { code: 'UNAVAILABLE' }));
+          case 'hang':
+            return new Promise(() => undefined);
+        }
+        if (key === 'App.exitApp') {
+          log.exits++;
+        }
+        if (key === 'AppLauncher.openUrl') {
+          log.opened.push(String(args['url']));
+          return Promise.resolve({ completed: true });
+        }
+        return Promise.resolve(key === 'AppLauncher.canOpenUrl' ? { value: true } : {});
+      },
+      nativeCallback: (
+        plugin: string,
+        method: string,
+        args: Record<string, unknown>,
+        callback: Listener['callback'],
+      ) => {
+        if (method === 'addListener') {
+          const id = String(++nextId);
+          listeners.set(id, { plugin, event: String(args['eventName']), callback });
+          return id;
+        }
+        if (method === 'removeListener') {
+          listeners.delete(String(args['callbackId']));
+        }
+        return undefined;
+      },
+    };
+  }, options.faults ?? {});
+}
+
+/** What the stand-in phone has seen so far. */
+export async function phoneLog(page: Page): Promise<PhoneLog> {
+  return page.evaluate(() => (window as unknown as { __phone: { log: PhoneLog } }).__phone.log);
+}
+
+/**
+ * Presses Android's back button as `@capacitor/app` handles it: with a
+ * `backButton` listener registered it notifies the listener and dispatches the
+ * document event `backbutton`; with none the WebView goes back in its own
+ * history, and at the start of that history nothing happens.
+ */
 export async function pressBackButton(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.evaluate(() => {
+    type Listener = { plugin: string; event: string; callback: (data: unknown) => void };
+    const w = window as unknown as {
+      __phone: { listeners: Map<string, Listener> };
+      navigation?: { canGoBack: boolean };
+    };
+    const canGoBack = w.navigation?.canGoBack ?? history.length > 1;
+    const backListeners = [...w.__phone.listeners.values()].filter(
+      (l) => l.plugin === 'App' && l.event === 'backButton',
+    );
+    if (backListeners.length === 0) {
+      if (canGoBack) {
+        history.back();
+      }
+      return;
+    }
+    for (const listener of backListeners) {
+      listener.callback({ canGoBack });
+    }
+    document.dispatchEvent(new Event('backbutton'));
+  });
 }
 
 /** On a phone the app starts at sign-in; onboarding leads to the tab shell. */

@@ -22,7 +22,7 @@ describe('SystemBrowser', () => {
     expect(open).toHaveBeenCalledExactlyOnceWith('https://tessel.example.com/', '_blank', 'noopener');
   });
 
-  it('on a device hands the address to the Browser plugin', async () => {
+  it('on a device hands the address to the app launcher', async () => {
     const { browser, open } = browserOn(true);
     await browser.open('https://tessel.example.com/about');
     // Here the plugin runs its web code, which opens a window without the app's own features.

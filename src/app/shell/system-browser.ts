@@ -5,9 +5,9 @@ import { httpsAddress } from './app-config';
 import { DeviceServices } from './device-services';
 
 /**
- * Shows a web address in the phone's browser, outside the app: the Capacitor
- * Browser plugin on a device, a new window without a handle back to the app
- * in a desktop browser. Only `https:` addresses are opened; anything else,
+ * Shows a web address in the phone's system browser, outside the app: the
+ * app launcher hands it to the system on a device; a desktop browser opens a
+ * new window without a handle back to the app. Only `https:` addresses are opened; anything else,
  * `null` included, is ignored.
  */
 @Injectable({ providedIn: 'root' })
@@ -22,9 +22,8 @@ export class SystemBrowser {
     }
     if (this.device.isDevice()) {
       try {
-        const { Browser } = await import('@capacitor/browser');
-        // The plugin shows a read-only address bar of its own; nothing to hide.
-        await Browser.open({ url, presentationStyle: 'fullscreen' });
+        const { AppLauncher } = await import('@capacitor/app-launcher');
+        await AppLauncher.openUrl({ url });
       } catch (err) {
         console.error('The link could not be opened', err);
       }
