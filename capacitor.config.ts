@@ -1,14 +1,27 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+// The native projects take their id, name and colours from here:
+// `npm run cap:sync` writes them into android/ and ios/ (scripts/native-project.mjs).
+const APP_BACKGROUND = '#151824';
+const STATUS_BAR_BACKGROUND = '#000000';
+
 const config: CapacitorConfig = {
   appId: 'com.tessel.lumora',
   appName: 'Lumora',
   webDir: 'www',
+  backgroundColor: APP_BACKGROUND,
   plugins: {
     SplashScreen: {
       // The app hides the splash screen itself, three seconds after start-up.
       launchAutoHide: false,
-      backgroundColor: '#151824',
+      backgroundColor: APP_BACKGROUND,
+      showSpinner: false,
+    },
+    // What the app sets when the device is ready, so the bar looks the same before.
+    StatusBar: {
+      style: 'DEFAULT',
+      overlaysWebView: false,
+      backgroundColor: STATUS_BAR_BACKGROUND,
     },
   },
 };

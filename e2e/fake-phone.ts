@@ -29,7 +29,11 @@ export interface PhoneLog {
  */
 export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): Promise<void> {
   await page.addInitScript((faults: Record<string, Fault>) => {
-    type Listener = { plugin: string; event: string; callback: (data: unknown) => void };
+    interface Listener {
+      plugin: string;
+      event: string;
+      callback: (data: unknown) => void;
+    }
     const native: Record<string, string[]> = {
       StatusBar: ['setStyle', 'setOverlaysWebView', 'setBackgroundColor'],
       App: ['exitApp', 'minimizeApp'],
@@ -107,7 +111,11 @@ export async function phoneLog(page: Page): Promise<PhoneLog> {
  */
 export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => {
-    type Listener = { plugin: string; event: string; callback: (data: unknown) => void };
+    interface Listener {
+      plugin: string;
+      event: string;
+      callback: (data: unknown) => void;
+    }
     const w = window as unknown as {
       __phone: { listeners: Map<string, Listener> };
       navigation?: { canGoBack: boolean };

@@ -48,6 +48,12 @@ export class FakeDeviceServices extends DeviceServices {
   async setStatusBarBackground(color: string): Promise<void> {
     this.calls.push(`statusBarBackground:${color}`);
   }
+  async listenForBackButton(): Promise<void> {
+    this.calls.push('listenForBackButton');
+  }
+  async exitApp(): Promise<void> {
+    this.calls.push('exitApp');
+  }
 }
 
 /** Settings kept in memory, seeded per test. */

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Injector, inject, signal } from '@angular/core';
+import { Component, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -8,8 +9,10 @@ import { VtPopupComponent } from '../promotion/vt-popup/vt-popup.component';
 import { AppConfig } from './app-config';
 import { AppConstants } from './app-constants';
 import { DeviceServices } from './device-services';
+import { HardwareBack } from './hardware-back';
 import { MyEventService } from './my-event.service';
 import { SettingsStore } from './settings.store';
+import { StackHistory } from './stack-history';
 
 export type TextDirection = 'rtl' | 'ltr';
 
@@ -32,6 +35,9 @@ export class AppRoot {
   readonly myEvent = inject(MyEventService);
   private readonly settings = inject(SettingsStore);
   private readonly document = inject(DOCUMENT);
+  private readonly hardwareBack = inject(HardwareBack);
+  private readonly stackHistory = inject(StackHistory);
+  private readonly outlet = viewChild.required(IonRouterOutlet);
 
   /** Text direction of the whole app. */
   readonly rtlSide = signal<TextDirection>('ltr');
@@ -41,6 +47,10 @@ export class AppRoot {
 
   constructor() {
     this.started = this.initializeApp();
+    afterNextRender(() => {
+      this.hardwareBack.listen(this.outlet());
+      this.stackHistory.listen(this.outlet());
+    });
     this.myEvent.getLanguageObservable().subscribe((code) => {
       void this.navCtrl.navigateRoot(AppConstants.ROOT_PATH);
       this.globalize(code);

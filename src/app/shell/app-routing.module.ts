@@ -2,9 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { RootScreenPreloading } from './root-screen-preloading';
+import { currentStackOnly } from './stack-history';
 
 /** The one route map: every screen module is loaded on first use. */
-export const routes: Routes = [
+const screens: Routes = [
   { path: '', redirectTo: 'signin', pathMatch: 'full' },
   {
     path: 'signin',
@@ -72,8 +73,19 @@ export const routes: Routes = [
   { path: '**', redirectTo: 'signin' },
 ];
 
+/** Browser Back and Forward stay within the current stack (see StackHistory). */
+export const routes: Routes = [
+  { path: '', canActivateChild: [currentStackOnly], runGuardsAndResolvers: 'always', children: screens },
+];
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: RootScreenPreloading })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: RootScreenPreloading,
+      // A refused Back or Forward step puts the browser back on the entry it left.
+      canceledNavigationResolution: 'computed',
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

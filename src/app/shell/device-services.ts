@@ -16,6 +16,10 @@ export abstract class DeviceServices {
   abstract setStatusBarDefaultStyle(): Promise<void>;
   abstract setStatusBarOverlay(overlay: boolean): Promise<void>;
   abstract setStatusBarBackground(color: string): Promise<void>;
+  /** Has the phone's back button handed to the app instead of closing it. */
+  abstract listenForBackButton(): Promise<void>;
+  /** Closes the app, as the back button does on a screen with no way back. */
+  abstract exitApp(): Promise<void>;
 }
 
 @Injectable()
@@ -62,6 +66,22 @@ export class CapacitorDeviceServices extends DeviceServices {
     if (this.isDevice()) {
       const { StatusBar } = await import('@capacitor/status-bar');
       await StatusBar.setBackgroundColor({ color });
+    }
+  }
+
+  async listenForBackButton(): Promise<void> {
+    if (this.isDevice()) {
+      // With a listener registered the App plugin passes the button on as the
+      // document's `backbutton` event, which Ionic's back handling runs on.
+      const { App } = await import('@capacitor/app');
+      await App.addListener('backButton', () => undefined);
+    }
+  }
+
+  async exitApp(): Promise<void> {
+    if (this.isDevice()) {
+      const { App } = await import('@capacitor/app');
+      await App.exitApp();
     }
   }
 }

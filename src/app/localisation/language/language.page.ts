@@ -2,6 +2,7 @@ import { Component, OnInit, effect, inject, signal } from '@angular/core';
 
 import { AppConfig, LanguageEntry } from '../../shell/app-config';
 import { AppConstants } from '../../shell/app-constants';
+import { DeviceServices } from '../../shell/device-services';
 import { MyEventService } from '../../shell/my-event.service';
 import { SettingsStore } from '../../shell/settings.store';
 import { CatalogueLoader } from '../catalogue-loader';
@@ -19,6 +20,12 @@ export class LanguagePage implements OnInit {
   private readonly catalogues = inject(CatalogueLoader);
 
   protected readonly languages: readonly LanguageEntry[] = this.config.availableLanguages;
+  /**
+   * Opened at its address in a browser, the screen still leads back to More.
+   * On a phone it is alone on the stack only on the demo first run, and then
+   * offers no way back.
+   */
+  protected readonly backTarget = inject(DeviceServices).isDevice() ? undefined : '/tabs/more';
   /** The code chosen on the screen; starts at the stored code, else the default. */
   readonly defaultLanguageCode = signal(this.languages[0].code);
 

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -17,6 +18,7 @@ import { HelpPage } from './help.page';
 @NgModule({
   declarations: [HelpPage],
   imports: [
+    IonRippleEffect,
     FormsModule,
     TranslatePipe,
     IonBackButton,

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
+import { BuyAppDialog } from '../../promotion/buy-app/buy-app.dialog';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -22,6 +24,7 @@ import { HomePage } from './home.page';
 @NgModule({
   declarations: [HomePage],
   imports: [
+    IonRippleEffect,
     FormsModule,
     TranslatePipe,
     IonButton,
@@ -40,6 +43,6 @@ import { HomePage } from './home.page';
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
   // Opens the buy dialog; Ionic's dialog code loads with this screen.
-  providers: [ModalController],
+  providers: [ModalController, BuyAppDialog],
 })
 export class HomePageModule {}

@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { BuyAppModal } from '../../promotion/buy-app/buy-app.modal';
+import { BuyAppDialog } from '../../promotion/buy-app/buy-app.dialog';
 import { AppConfig } from '../../shell/app-config';
 
 /** One device switch on a room card: a plain picture while off, an "on" picture while on. */
@@ -47,7 +46,7 @@ function tiles(...active: boolean[]): DeviceTile[] {
 })
 export class HomePage {
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly buyApp = inject(BuyAppDialog);
   protected readonly config = inject(AppConfig);
 
   readonly items = tiles(false, true, true, true);
@@ -73,7 +72,6 @@ export class HomePage {
   }
 
   async buyAppAction(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: BuyAppModal });
-    await modal.present();
+    await this.buyApp.present();
   }
 }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { BuyAppDialog } from '../../promotion/buy-app/buy-app.dialog';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -34,6 +35,6 @@ import { MorePage } from './more.page';
     RouterModule.forChild([{ path: '', component: MorePage }]),
   ],
   // Opens the buy dialog; Ionic's dialog code loads with this screen.
-  providers: [ModalController],
+  providers: [ModalController, BuyAppDialog],
 })
 export class MorePageModule {}

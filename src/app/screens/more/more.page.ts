@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { BuyAppModal } from '../../promotion/buy-app/buy-app.modal';
+import { BuyAppDialog } from '../../promotion/buy-app/buy-app.dialog';
 import { AppConfig } from '../../shell/app-config';
 import { SystemBrowser } from '../../shell/system-browser';
 import { SAMPLE_PROFILE } from '../myprofile/sample-profile';
@@ -36,7 +35,7 @@ export const MORE_MENU: readonly MenuEntry[] = [
 })
 export class MorePage {
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly buyApp = inject(BuyAppDialog);
   private readonly browser = inject(SystemBrowser);
   protected readonly config = inject(AppConfig);
 
@@ -73,8 +72,7 @@ export class MorePage {
   }
 
   async buyAppAction(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: BuyAppModal });
-    await modal.present();
+    await this.buyApp.present();
   }
 
   developed_by(): void {

@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { BuyAppModal } from '../../promotion/buy-app/buy-app.modal';
+import { BuyAppDialog } from '../../promotion/buy-app/buy-app.dialog';
 import { AppConfig } from '../../shell/app-config';
 
 export type Period = 'today' | 'this_week' | 'this_month';
@@ -45,7 +44,7 @@ const CONSUMERS: Readonly<Record<Breakdown, readonly Consumer[]>> = {
   styleUrl: './power.page.scss',
 })
 export class PowerPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly buyApp = inject(BuyAppDialog);
   protected readonly config = inject(AppConfig);
   // Held as every screen holds it; the tab bar does every move from here.
   protected readonly route = inject(NavController);
@@ -59,7 +58,6 @@ export class PowerPage {
   protected readonly consumers = CONSUMERS;
 
   async buyAppAction(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: BuyAppModal });
-    await modal.present();
+    await this.buyApp.present();
   }
 }

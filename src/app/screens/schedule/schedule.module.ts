@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { BuyAppDialog } from '../../promotion/buy-app/buy-app.dialog';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -32,6 +33,6 @@ import { SchedulePage } from './schedule.page';
     RouterModule.forChild([{ path: '', component: SchedulePage }]),
   ],
   // Opens the buy dialog; Ionic's dialog code loads with this screen.
-  providers: [ModalController],
+  providers: [ModalController, BuyAppDialog],
 })
 export class SchedulePageModule {}

@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { BuyAppModal } from '../../promotion/buy-app/buy-app.modal';
+import { BuyAppDialog } from '../../promotion/buy-app/buy-app.dialog';
 import { AppConfig } from '../../shell/app-config';
 
 export interface ScheduleCard {
@@ -61,7 +60,7 @@ export const SCHEDULES: readonly ScheduleCard[] = [
 })
 export class SchedulePage {
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly buyApp = inject(BuyAppDialog);
   protected readonly config = inject(AppConfig);
 
   protected readonly schedules = SCHEDULES;
@@ -71,7 +70,6 @@ export class SchedulePage {
   }
 
   async buyAppAction(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: BuyAppModal });
-    await modal.present();
+    await this.buyApp.present();
   }
 }

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,6 +13,7 @@ import { SetupPage } from './setup.page';
 @NgModule({
   declarations: [SetupPage],
   imports: [
+    IonRippleEffect,
     TranslatePipe,
     IonContent,
     IonFooter,

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +21,7 @@ import { SigninPage } from './signin.page';
 @NgModule({
   declarations: [SigninPage],
   imports: [
+    IonRippleEffect,
     FormsModule,
     TranslatePipe,
     IonButton,

@@ -1,4 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
+
+import { HardwareBack, TAB_SHELL_BACK_PRIORITY } from '../hardware-back';
 
 interface TabEntry {
   readonly tab: string;
@@ -14,6 +19,11 @@ interface TabEntry {
   styleUrl: './tabs.page.scss',
 })
 export class TabsPage {
+  private readonly platform = inject(Platform);
+  private readonly hardwareBack = inject(HardwareBack);
+  private readonly tabShell = viewChild.required(IonTabs);
+  private backButton?: Subscription;
+
   protected readonly tabs: readonly TabEntry[] = [
     {
       tab: 'home',
@@ -40,4 +50,24 @@ export class TabsPage {
       selectedIcon: 'assets/images/ic_more_act.png',
     },
   ];
+
+  /**
+   * While the shell shows, the phone's back button goes to the Rooms tab and
+   * from there leaves the app: the screens below the shell are the finished
+   * onboarding, which no back step returns to.
+   */
+  ionViewDidEnter(): void {
+    this.backButton = this.platform.backButton.subscribeWithPriority(TAB_SHELL_BACK_PRIORITY, () => {
+      const shell = this.tabShell();
+      if (shell.getSelected() === this.tabs[0].tab) {
+        this.hardwareBack.leaveApp();
+      } else {
+        void shell.select(this.tabs[0].tab);
+      }
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+  }
 }

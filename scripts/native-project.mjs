@@ -1,0 +1,245 @@
+// Keeps the native projects in android/ and ios/ in step with the app.
+//
+//   node scripts/native-project.mjs           write the id, name and colours of capacitor.config.ts
+//                                             and the launcher icons and splash screens rendered
+//                                             from artwork/src/ into both projects
+//   node scripts/native-project.mjs --check   build the web app, run `cap sync` (no network needed)
+//                                             and check that both projects carry the current web
+//                                             build, every plugin the code imports, the config's
+//                                             id, name and colours, and our own artwork
+//
+// Output is deterministic, so the check renders the pictures again and compares bytes.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ART = path.join(ROOT, 'artwork/src');
+const RES = 'android/app/src/main/res';
+const IOS_ASSETS = 'ios/App/App/Assets.xcassets';
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    throw new Error(`${command} ${args.join(' ')} failed`);
+  }
+  return result.stdout;
+}
+
+/** capacitor.config.ts as the Capacitor CLI reads it. */
+function capacitorConfig() {
+  return JSON.parse(run('npx', ['cap', 'config', '--json'])).app.extConfig;
+}
+
+// --- pictures ----------------------------------------------------------------
+
+function renderSvg(file, width) {
+  const svg = readFileSync(path.join(ART, file), 'utf8');
+  const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } });
+  return resvg.render().asPng();
+}
+
+const png = (image) => image.png({ compressionLevel: 9, palette: true, quality: 100, effort: 10 }).toBuffer();
+const opaque = (background) => (image) => png(image.flatten({ background }));
+
+/** Legacy launcher icon, its round form, and the adaptive icon's foreground (108 dp, the mark inside the 72 dp safe zone). */
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const SPLASH_SIZES = {
+  'drawable/splash.png': [480, 320],
+  ...Object.fromEntries(
+    Object.entries({
+      mdpi: [320, 480],
+      hdpi: [480, 800],
+      xhdpi: [720, 1280],
+      xxhdpi: [960, 1600],
+      xxxhdpi: [1280, 1920],
+    }).flatMap(([density, [w, h]]) => [
+      [`drawable-port-${density}/splash.png`, [w, h]],
+      [`drawable-land-${density}/splash.png`, [h, w]],
+    ]),
+  ),
+};
+
+/** Every native picture: path → function giving its bytes. */
+function nativePictures(background) {
+  const icon = renderSvg('app_icon.svg', 1024);
+  const splash = renderSvg('splash.svg', 2732);
+  const pictures = {};
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    const size = Math.round(48 * scale);
+    const full = Math.round(108 * scale);
+    const inner = Math.round(72 * scale);
+    pictures[`${RES}/mipmap-${density}/ic_launcher.png`] = () => png(sharp(icon).resize(size, size));
+    const circle = Buffer.from(
+      `<svg width="${size}" height="${size}"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}"/></svg>`,
+    );
+    pictures[`${RES}/mipmap-${density}/ic_launcher_round.png`] = async () =>
+      png(
+        sharp(await sharp(icon).resize(size, size).png().toBuffer()).composite([{ input: circle, blend: 'dest-in' }]),
+      );
+    pictures[`${RES}/mipmap-${density}/ic_launcher_foreground.png`] = async () =>
+      png(
+        sharp(await sharp(icon).resize(inner, inner).png().toBuffer()).extend({
+          top: (full - inner) / 2,
+          bottom: (full - inner) / 2,
+          left: (full - inner) / 2,
+          right: (full - inner) / 2,
+          background,
+        }),
+      );
+  }
+  for (const [file, [w, h]] of Object.entries(SPLASH_SIZES)) {
+    pictures[`${RES}/${file}`] = () => opaque(background)(sharp(splash).resize(w, h, { fit: 'cover' }));
+  }
+  pictures[`${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`] = () => opaque(background)(sharp(icon));
+  for (const suffix of ['', '-1', '-2']) {
+    pictures[`${IOS_ASSETS}/Splash.imageset/splash-2732x2732${suffix}.png`] = () => opaque(background)(sharp(splash));
+  }
+  return pictures;
+}
+
+// --- texts: id, name, colours ---------------------------------------------------
+
+/** Each native file the config reaches, and what it must say. */
+function nativeTexts(config) {
+  const background = config.plugins.SplashScreen.backgroundColor;
+  return {
+    'android/app/src/main/res/values/strings.xml': `<?xml version='1.0' encoding='utf-8'?>
+<resources>
+    <string name="app_name">${config.appName}</string>
+    <string name="title_activity_main">${config.appName}</string>
+    <string name="package_name">${config.appId}</string>
+    <string name="custom_url_scheme">${config.appId}</string>
+</resources>
+`,
+    'android/app/src/main/res/values/ic_launcher_background.xml': `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <color name="ic_launcher_background">${background}</color>
+    <color name="splash_background">${background}</color>
+</resources>
+`,
+  };
+}
+
+/** Lines inside native files that name the app's id or name. */
+function nativeLines(config) {
+  return [
+    ['android/app/build.gradle', /applicationId "[^"]*"/g, `applicationId "${config.appId}"`],
+    [
+      'ios/App/App.xcodeproj/project.pbxproj',
+      /PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g,
+      `PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`,
+    ],
+    [
+      'ios/App/App/Info.plist',
+      /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/g,
+      `$1${config.appName}$2`,
+    ],
+  ];
+}
+
+async function write() {
+  const config = capacitorConfig();
+  for (const [file, text] of Object.entries(nativeTexts(config))) {
+    writeFileSync(path.join(ROOT, file), text);
+  }
+  for (const [file, pattern, replacement] of nativeLines(config)) {
+    const full = path.join(ROOT, file);
+    writeFileSync(full, readFileSync(full, 'utf8').replace(pattern, replacement));
+  }
+  for (const [file, render] of Object.entries(nativePictures(config.plugins.SplashScreen.backgroundColor))) {
+    writeFileSync(path.join(ROOT, file), await render());
+  }
+  console.log('Native projects: id, name, colours and pictures written from capacitor.config.ts and artwork/src/');
+}
+
+// --- check --------------------------------------------------------------------------
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((file) => statSync(path.join(dir, file)).isFile())
+    .sort();
+}
+
+const digest = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
+
+/** The `@capacitor/*` plugins the app's code imports (the core is no plugin). */
+function importedPlugins() {
+  const found = new Set();
+  for (const file of filesUnder(path.join(ROOT, 'src'))) {
+    if (file.endsWith('.ts') && !file.endsWith('.spec.ts')) {
+      for (const [, name] of readFileSync(path.join(ROOT, 'src', file), 'utf8').matchAll(
+        /['"](@capacitor\/[a-z-]+)['"]/g,
+      )) {
+        if (name !== '@capacitor/core') found.add(name);
+      }
+    }
+  }
+  return [...found].sort();
+}
+
+async function check() {
+  const problems = [];
+  run('npx', ['ng', 'build']);
+  run('npx', ['cap', 'sync']);
+  const config = capacitorConfig();
+
+  const web = path.join(ROOT, config.webDir);
+  const copies = { android: 'android/app/src/main/assets/public', ios: 'ios/App/App/public' };
+  for (const [platform, dir] of Object.entries(copies)) {
+    const copy = path.join(ROOT, dir);
+    const expected = filesUnder(web);
+    const actual = existsSync(copy) ? filesUnder(copy) : [];
+    const differing = expected.filter(
+      (file) => !actual.includes(file) || digest(path.join(web, file)) !== digest(path.join(copy, file)),
+    );
+    // Capacitor adds its Cordova shims to the copy; anything else is left over from an older build.
+    const stale = actual.filter((file) => !expected.includes(file) && !/^cordova(_plugins)?\.js$/.test(file));
+    if (differing.length > 0 || stale.length > 0) {
+      problems.push(
+        `${platform}: the copied web build is not the current one (${[...differing, ...stale].slice(0, 5).join(', ')})`,
+      );
+    }
+  }
+
+  const listed = JSON.parse(
+    readFileSync(path.join(ROOT, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8'),
+  ).map((plugin) => plugin.pkg);
+  const missing = importedPlugins().filter((name) => !listed.includes(name));
+  if (missing.length > 0)
+    problems.push(`android: plugins imported by the app but not registered: ${missing.join(', ')}`);
+  const podfile = readFileSync(path.join(ROOT, 'ios/App/Podfile'), 'utf8');
+  const missingPods = importedPlugins().filter((name) => !podfile.includes(`node_modules/${name}`));
+  if (missingPods.length > 0) problems.push(`ios: plugins missing from the Podfile: ${missingPods.join(', ')}`);
+
+  for (const [file, text] of Object.entries(nativeTexts(config))) {
+    if (readFileSync(path.join(ROOT, file), 'utf8') !== text)
+      problems.push(`${file} does not match capacitor.config.ts`);
+  }
+  for (const [file, pattern, replacement] of nativeLines(config)) {
+    const content = readFileSync(path.join(ROOT, file), 'utf8');
+    if (content.replace(pattern, replacement) !== content || !pattern.test(content)) {
+      problems.push(`${file} does not carry the id or name of capacitor.config.ts`);
+    }
+  }
+  for (const [file, render] of Object.entries(nativePictures(config.plugins.SplashScreen.backgroundColor))) {
+    if (!readFileSync(path.join(ROOT, file)).equals(await render()))
+      problems.push(`${file} is not rendered from artwork/src/`);
+  }
+
+  if (problems.length > 0) {
+    console.error(
+      `Native projects out of step:\n  ${problems.join('\n  ')}\nRun \`npm run cap:sync\` and commit the result.`,
+    );
+    process.exit(1);
+  }
+  console.log(`Native projects in step: current web build copied, plugins ${importedPlugins().join(', ')} registered`);
+}
+
+await (process.argv.includes('--check') ? check() : write());

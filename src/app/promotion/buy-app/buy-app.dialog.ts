@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { BuyAppModal } from './buy-app.modal';
+
+/**
+ * Opens the Buy dialog. A second tap while it is opening or open does
+ * nothing, so a double tap never stacks two dialogs.
+ */
+@Injectable()
+export class BuyAppDialog {
+  private readonly modalCtrl = inject(ModalController);
+  private showing = false;
+
+  async present(): Promise<void> {
+    if (this.showing) {
+      return;
+    }
+    this.showing = true;
+    try {
+      const modal = await this.modalCtrl.create({ component: BuyAppModal });
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      this.showing = false;
+    }
+  }
+}
