@@ -1,5 +1,5 @@
 import { catalogue } from './catalogue';
-import { onboardToTabs, pressBackButton, useFakePhone } from './fake-phone';
+import { onboardToTabs, phoneLog, pressBackButton, useFakePhone } from './fake-phone';
 import { activeTab, backButton, expect, stackPages, storeSetting, test, topPage } from './fixtures';
 import { TAB_SCREENS } from './screens';
 
@@ -205,9 +205,9 @@ test('after Logout there is nothing to go back to, and the language stays', asyn
   await expect(backButton(page)).toBeHidden();
   await expect(topPage(page).locator('ion-title')).toContainText(catalogue('ar')['sign_in']);
 
-  // The phone's back button has no screen to go back to.
+  // The phone's back button has no screen to go back to: it leaves the app.
   await pressBackButton(page);
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await phoneLog(page)).exits).toBe(1);
   await expect(page).toHaveURL(/\/signin$/);
   await expect(stackPages(page)).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lumora_dl'))).toBe('ar');

@@ -2,7 +2,7 @@ import { Page, Route } from '@playwright/test';
 
 import { axeViolations } from './a11y';
 import { catalogue } from './catalogue';
-import { onboardToTabs, pressBackButton, useFakePhone } from './fake-phone';
+import { onboardToTabs, phoneLog, pressBackButton, useFakePhone } from './fake-phone';
 import { activeTab, expect, stackPages, storeSetting, test, topPage } from './fixtures';
 import { TAB_SCREENS } from './screens';
 
@@ -221,4 +221,26 @@ test.describe('subscribe pop-up on the demo first run', () => {
     await pressBackButton(page);
     await expect(popup(page)).toHaveCount(0);
   });
+});
+
+test('on a phone "Developed by" hands the address to the system browser, outside the app', async ({ page }) => {
+  await useFakePhone(page);
+  await storeSetting(page, 'lumora_is_demo_mode', 'true');
+  await page.goto('/');
+  await onboardToTabs(page);
+  await page.locator('ion-tab-button', { hasText: catalogue('en')['more'] }).click();
+  await activeTab(page).locator('ion-footer .developed-by').click();
+  await expect.poll(async () => (await phoneLog(page)).opened).toEqual([SITE]);
+  expect(page.context().pages()).toHaveLength(1);
+});
+
+test('a double tap on "Buy this App" opens one dialog', async ({ page }) => {
+  await page.goto('/tabs/home');
+  await activeTab(page).locator('.buy-button').dblclick();
+  await expect(buyDialog(page)).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(buyDialog(page)).toHaveCount(0);
+  await activeTab(page).locator('.buy-button').click();
+  await expect(buyDialog(page)).toBeVisible();
 });

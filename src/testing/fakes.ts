@@ -88,7 +88,13 @@ export function navControllerMock() {
 }
 
 export function modalControllerMock() {
-  const modal = { present: vi.fn(async () => undefined) };
+  let closeDialog = () => undefined as void;
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(() => new Promise<void>((resolve) => (closeDialog = resolve))),
+    /** Closes the open dialog, as the user does. */
+    close: () => closeDialog(),
+  };
   return { modal, create: vi.fn(async () => modal), dismiss: vi.fn(async () => true) };
 }
 

@@ -66,14 +66,21 @@ describe('MorePage', () => {
     expect(root.querySelector('ion-footer .strip')!.children).toHaveLength(0);
   });
 
-  it('a demo build opens a new buy dialog per tap and links to the maker', async () => {
+  it('a demo build opens one buy dialog per double tap, a new one once it is closed, and links to the maker', async () => {
     const { root, modals } = await renderMore(true);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const buy = root.querySelector<HTMLElement>('.buy-button')!;
 
-    root.querySelector<HTMLElement>('.buy-button')!.click();
-    root.querySelector<HTMLElement>('.buy-button')!.click();
-    await vi.waitFor(() => expect(modals.modal.present).toHaveBeenCalledTimes(2));
-    expect(modals.create).toHaveBeenCalledWith({ component: BuyAppModal });
+    buy.click();
+    buy.click();
+    await vi.waitFor(() => expect(modals.modal.onDidDismiss).toHaveBeenCalled());
+    expect(modals.modal.present).toHaveBeenCalledTimes(1);
+    expect(modals.create).toHaveBeenCalledExactlyOnceWith({ component: BuyAppModal });
+    modals.modal.close();
+    await vi.waitFor(() => {
+      buy.click();
+      expect(modals.modal.present).toHaveBeenCalledTimes(2);
+    });
 
     root.querySelector<HTMLElement>('.developed-by')!.click();
     await vi.waitFor(() =>

@@ -1,0 +1,128 @@
+import { Page } from '@playwright/test';
+
+import { catalogue } from './catalogue';
+import { onboardToTabs } from './fake-phone';
+import { activeTab, backButton, expect, stackPages, test, topPage } from './fixtures';
+
+// The browser's Back and Forward (and Android's back gesture in the installed
+// web app) agree with the navigation stack.
+
+const en = catalogue('en');
+const de = catalogue('de');
+
+async function toMoreTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/signin$/);
+  await onboardToTabs(page);
+  await page.locator('ion-tab-button', { hasText: en['more'] }).click();
+  await expect(page).toHaveURL(/\/tabs\/more$/);
+}
+
+/** Presses Back several times; each press must leave the given screen in place. */
+async function expectBackStaysOn(page: Page, url: RegExp, title: string): Promise<void> {
+  for (let press = 0; press < 3; press++) {
+    await page.goBack();
+    await expect(page).toHaveURL(url);
+    await expect(stackPages(page)).toHaveCount(1);
+    await expect(topPage(page).locator('ion-title')).toContainText(title);
+  }
+}
+
+test('after Logout, Back never shows a screen from before it', async ({ page }) => {
+  await toMoreTab(page);
+  await activeTab(page).getByText(en['logout'], { exact: true }).click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await expectBackStaysOn(page, /\/signin$/, en['sign_in']);
+
+  // The new stack works as usual: a pushed screen is left again with Back.
+  await topPage(page).locator('.new-user').click();
+  await expect(page).toHaveURL(/\/signup$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/signin$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/signup$/);
+});
+
+test('after a language Save, Back never reopens the language screen or the screens before it', async ({ page }) => {
+  await toMoreTab(page);
+  await activeTab(page).getByText(en['change_language'], { exact: true }).click();
+  await expect(page).toHaveURL(/\/language$/);
+  await topPage(page).getByRole('radio', { name: 'Deutsch' }).click();
+  await topPage(page).locator('.save-button').click();
+  await expect(topPage(page).locator('ion-title')).toContainText(de['sign_in']);
+  await expectBackStaysOn(page, /\/signin$/, de['sign_in']);
+});
+
+test('after a reload the earlier stack stays closed', async ({ page }) => {
+  await toMoreTab(page);
+  await activeTab(page).getByText(en['logout'], { exact: true }).click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await page.reload();
+  await expect(topPage(page).locator('ion-title')).toContainText(en['sign_in']);
+  await expectBackStaysOn(page, /\/signin$/, en['sign_in']);
+});
+
+// Screens that are pushed, with the screen they are pushed from.
+const PUSHED: [string, RegExp][] = [
+  ['signup', /\/signin$/],
+  ['forgotpassword', /\/signin$/],
+  ['myprofile', /\/tabs\/more$/],
+  ['editroom', /\/tabs\/more$/],
+  ['editdevices', /\/tabs\/more$/],
+  ['help', /\/tabs\/more$/],
+  ['language', /\/tabs\/more$/],
+  ['createschedule', /\/tabs\/schedule$/],
+  ['adddevice', /\/createschedule$/],
+  ['livingroom', /\/tabs\/home$/],
+];
+
+for (const [path, below] of PUSHED) {
+  test(`${path} opened at its address still leads back to the screen it is pushed from`, async ({ page }) => {
+    await page.goto(`/${path}`);
+    await expect(backButton(page)).toBeVisible();
+    await backButton(page).click();
+    await expect(page).toHaveURL(below);
+  });
+}
+
+test('after Back and Forward, and after a reload, a pushed screen keeps its back arrow', async ({ page }) => {
+  await toMoreTab(page);
+  await activeTab(page).getByText(en['help'], { exact: true }).click();
+  await expect(page).toHaveURL(/\/help$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/more$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/help$/);
+  await expect(backButton(page)).toBeVisible();
+  await page.reload();
+  await expect(backButton(page)).toBeVisible();
+  await backButton(page).click();
+  await expect(page).toHaveURL(/\/tabs\/more$/);
+});
+
+test('rapid Back and Forward never leaves screens piled on top of each other', async ({ page }) => {
+  // With the page transitions a user sees.
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: object }).Ionic = { config: { animated: true } };
+  });
+  await page.goto('/tabs/more');
+  await activeTab(page).getByText(en['help'], { exact: true }).click();
+  await expect(page).toHaveURL(/\/help$/);
+
+  const shown = () =>
+    page.evaluate(
+      () => document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').length,
+    );
+  let most = 0;
+  for (let press = 0; press < 20; press++) {
+    await page.evaluate((back) => (back ? history.back() : history.forward()), press % 2 === 0);
+    await page.waitForTimeout(30 + ((press * 37) % 90));
+    most = Math.max(most, await shown());
+  }
+  // The screen leaving and the one coming in, and at most one more on its way out.
+  expect(most).toBeLessThanOrEqual(3);
+  // The last press went forward, to help.
+  await expect(page).toHaveURL(/\/help$/);
+  await expect.poll(shown).toBe(1);
+  await expect(topPage(page).locator('ion-title')).toHaveText(en['help']);
+});
