@@ -23,13 +23,13 @@ for (const code of codes) {
   test(`catalogue ${code}: the English keys in order, one member per line, every text filled`, () => {
     const { text, entries } = load(code);
     expect(entries.map(([key]) => key)).toEqual(english.entries.map(([key]) => key));
-    expect(entries).toHaveLength(76);
+    expect(entries).toHaveLength(77);
     expect(entries.filter(([, value]) => typeof value !== 'string' || value.trim() === '')).toEqual([]);
 
     const lines = text.split('\n');
     expect(lines[0]).toBe('{');
-    expect(lines.slice(1, 77).every((line) => /^ {4}"[^"]+": ".*",?$/.test(line))).toBe(true);
-    expect(lines.slice(77)).toEqual(['}', '']);
+    expect(lines.slice(1, 78).every((line) => /^ {4}"[^"]+": ".*",?$/.test(line))).toBe(true);
+    expect(lines.slice(78)).toEqual(['}', '']);
 
     if (code !== 'en') {
       const copied = entries.filter(([key, value], i) => key !== 'app_title' && value === english.entries[i][1]);
