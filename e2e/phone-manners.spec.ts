@@ -1,0 +1,100 @@
+import { Locator, Page } from '@playwright/test';
+
+import { catalogue } from './catalogue';
+import { activeTab, expect, test, topPage } from './fixtures';
+
+const en = catalogue('en');
+
+/** What a password manager and a phone keyboard read off each field, top to bottom. */
+async function fieldHints(page: Page): Promise<string[]> {
+  return topPage(page)
+    .locator('ion-input input')
+    .evaluateAll((inputs) =>
+      inputs.map((input) =>
+        ['autocomplete', 'inputmode', 'enterkeyhint'].map((name) => input.getAttribute(name) ?? '-').join(' '),
+      ),
+    );
+}
+
+const FORMS: [string, string[], RegExp][] = [
+  ['signin', ['username email next', 'current-password - go'], /\/addroom$/],
+  ['signup', ['name - next', 'email email next', 'new-password - next', 'new-password - go'], /\/addroom$/],
+  ['forgotpassword', ['email email go'], /\/addroom$/],
+];
+
+for (const [path, hints, forward] of FORMS) {
+  test(`${path}: fields a password manager can fill; Enter moves on, and on the last field goes forward`, async ({
+    page,
+  }) => {
+    await page.goto(`/${path}`);
+    await expect(topPage(page).locator('ion-input input')).toHaveCount(hints.length);
+    expect(await fieldHints(page)).toEqual(hints);
+
+    const inputs = topPage(page).locator('ion-input input');
+    await inputs.first().click();
+    for (let i = 1; i < hints.length; i++) {
+      await page.keyboard.press('Enter');
+      await expect(inputs.nth(i)).toBeFocused();
+    }
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(forward);
+  });
+}
+
+/** Presses and holds; Ionic marks the pressed element and starts a ripple in it. */
+async function pressShows(page: Page, target: Locator): Promise<boolean> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    await expect
+      .poll(() =>
+        target.evaluate((el) => {
+          const host = el.closest('.ion-activatable');
+          return !!host && host.classList.contains('ion-activated');
+        }),
+      )
+      .toBe(true);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+const PRESSABLE: [string, string, (page: Page) => Locator][] = [
+  ['a room name on Rooms', 'tabs/home', (page) => activeTab(page).getByRole('link', { name: 'Kitchen' })],
+  ['"Register now"', 'signin', (page) => topPage(page).getByText(en['register_now'])],
+  ['"Forgot?"', 'signin', (page) => topPage(page).locator('ion-button.forgot')],
+  ['a help card', 'help', (page) => topPage(page).locator('.topic').nth(1).locator('.answer, .question').first()],
+  ['the detection area', 'setup', (page) => topPage(page).locator('.picture-box')],
+];
+
+test.describe('press feedback', () => {
+  for (const [what, path, locate] of PRESSABLE) {
+    test(`${what} shows the press`, async ({ page }) => {
+      await page.goto(`/${path}`);
+      await expect(locate(page)).toBeVisible();
+      expect(await pressShows(page, locate(page))).toBe(true);
+    });
+  }
+
+  test('controls that do nothing show no ripple', async ({ page }) => {
+    for (const [path, selector] of [
+      ['myprofile', 'ion-button.forward-button'],
+      ['addroom', 'ion-button.confirm-button'],
+      ['editroom', 'ion-button.confirm-button'],
+    ]) {
+      await page.goto(`/${path}`);
+      const control = topPage(page).locator(selector).first();
+      await expect(control).toBeVisible();
+      await expect(control).toHaveCSS('--ripple-color', 'transparent');
+    }
+  });
+
+  test('the set-up screen says that a tap goes on', async ({ page }) => {
+    await page.goto('/setup');
+    await expect(topPage(page).locator('ion-footer .hint')).toHaveText(en['tap_to_continue']);
+  });
+});
