@@ -3,7 +3,7 @@ import { defineConfig, devices } from '@playwright/test';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { chromiumPath } = require('./scripts/chromium-path.cjs');
 
-// E2E_PORT lets several runs share a machine: plain on it, demo on the next port.
+// E2E_PORT lets several runs share a machine: plain build on it, demo build on the next port.
 const PLAIN_PORT = Number(process.env['E2E_PORT'] ?? 4310);
 const DEMO_PORT = PLAIN_PORT + 1;
 const phone = {
@@ -32,11 +32,13 @@ export default defineConfig({
       use: { ...phone, baseURL: `http://localhost:${DEMO_PORT}` },
     },
   ],
-  // Builds both web builds, then serves them on the two ports.
+  // Builds both web builds, then serves them on the two ports. A server that
+  // already answers there (another checkout's build, perhaps) is an error
+  // unless the caller asks to reuse it with E2E_REUSE_SERVER=1.
   webServer: {
     command: `node scripts/e2e-server.mjs ${PLAIN_PORT}`,
     url: `http://localhost:${DEMO_PORT}/`,
-    reuseExistingServer: !process.env['CI'],
+    reuseExistingServer: process.env['E2E_REUSE_SERVER'] === '1',
     timeout: 240_000,
   },
 });

@@ -4,6 +4,8 @@ import { defineConfig } from 'vitest/config';
 
 // Unit tests run in Chromium: CHROME_BIN, else `chromium` on PATH.
 const { chromiumPath } = createRequire(import.meta.url)('./scripts/chromium-path.cjs');
+// The browser's page server: UNIT_TEST_PORT, else Vitest's 63315; a port in use moves it to the next free one.
+const port = Number(process.env['UNIT_TEST_PORT'] ?? 63315);
 
 export default defineConfig({
   test: {
@@ -11,6 +13,7 @@ export default defineConfig({
       enabled: true,
       headless: true,
       screenshotFailures: false,
+      api: { port },
       provider: playwright({ launchOptions: { executablePath: chromiumPath() ?? undefined } }),
       instances: [{ browser: 'chromium' }],
     },
