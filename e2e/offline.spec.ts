@@ -38,7 +38,7 @@ test('after one visit every screen and every catalogue opens with no network', a
   }
   for (const lang of LANGUAGES) {
     const texts = await page.evaluate(async (code) => (await fetch(`/assets/i18n/${code}.json`)).json(), lang);
-    expect(Object.keys(texts)).toHaveLength(76);
+    expect(Object.keys(texts)).toHaveLength(77);
   }
   await page.goto('/language');
   await topPage(page).getByText('العربية', { exact: true }).click();
