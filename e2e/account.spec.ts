@@ -6,7 +6,7 @@ import { activeTab, backButton, expect, stackPages, storeSetting, tapForward, te
 /** The native input types of a screen's fields, top to bottom. */
 async function inputTypes(page: Page): Promise<string[]> {
   return topPage(page)
-    .locator('ion-input input')
+    .locator('ion-input input:not(.cloned-input)')
     .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).type));
 }
 
@@ -82,7 +82,7 @@ for (const lang of ['en', 'ar']) {
       await expect(page).toHaveURL(/\/signup$/);
       await expect(stackPages(page)).toHaveCount(2);
 
-      const inputs = signup.locator('ion-input input');
+      const inputs = signup.locator('ion-input input:not(.cloned-input)');
       await inputs.nth(2).fill('first secret');
       await inputs.nth(3).fill('another secret');
       await expect(page.getByRole('alert')).toHaveCount(0);
@@ -109,7 +109,7 @@ for (const lang of ['en', 'ar']) {
       await expect(page).toHaveURL(/\/myprofile$/);
       const profile = topPage(page);
       await expect(profile.locator('ion-title')).toHaveText(t['my_profile']);
-      const values = profile.locator('ion-input input');
+      const values = profile.locator('ion-input input:not(.cloned-input)');
       await expect(values.nth(0)).toHaveValue('Dana Quorrel');
       await expect(values.nth(1)).toHaveValue('dana.quorrel@example.com');
       await expect(values.nth(2)).toHaveValue('+1 987 654 3210');
@@ -136,7 +136,7 @@ for (const lang of ['en', 'ar']) {
       await expect(page).toHaveURL(/\/tabs\/more$/);
       await expect(activeTab(page).locator('.profile')).toContainText('Dana Quorrel');
       await activeTab(page).locator('.profile').click();
-      await expect(topPage(page).locator('ion-input input').first()).toHaveValue('Dana Quorrel');
+      await expect(topPage(page).locator('ion-input input:not(.cloned-input)').first()).toHaveValue('Dana Quorrel');
     });
   });
 }

@@ -120,7 +120,7 @@ for (const lang of ['en', 'ar']) {
         t['change_background'],
         t['add_background'],
       ]);
-      const name = screen.locator('ion-input input');
+      const name = screen.locator('ion-input input:not(.cloned-input)');
       await expect(name).toHaveAttribute('placeholder', t['enter_new_room_name']);
       // Typed only once the field is live, so that its start-up cannot clear the text.
       await expect(screen.locator('ion-input')).toHaveClass(/hydrated/);
@@ -135,7 +135,7 @@ for (const lang of ['en', 'ar']) {
 
       await backButton(page).click();
       await activeTab(page).getByText(t['edit_rooms'], { exact: true }).click();
-      await expect(topPage(page).locator('ion-input input')).toHaveValue('');
+      await expect(topPage(page).locator('ion-input input:not(.cloned-input)')).toHaveValue('');
     });
 
     test('edit devices: six rows, only the sixth dimmed, disabled and disconnected; nothing reacts', async ({

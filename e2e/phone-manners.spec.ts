@@ -8,7 +8,7 @@ const en = catalogue('en');
 /** What a password manager and a phone keyboard read off each field, top to bottom. */
 async function fieldHints(page: Page): Promise<string[]> {
   return topPage(page)
-    .locator('ion-input input')
+    .locator('ion-input input:not(.cloned-input)')
     .evaluateAll((inputs) =>
       inputs.map((input) =>
         ['autocomplete', 'inputmode', 'enterkeyhint'].map((name) => input.getAttribute(name) ?? '-').join(' '),
@@ -27,10 +27,10 @@ for (const [path, hints, forward] of FORMS) {
     page,
   }) => {
     await page.goto(`/${path}`);
-    await expect(topPage(page).locator('ion-input input')).toHaveCount(hints.length);
+    await expect(topPage(page).locator('ion-input input:not(.cloned-input)')).toHaveCount(hints.length);
     expect(await fieldHints(page)).toEqual(hints);
 
-    const inputs = topPage(page).locator('ion-input input');
+    const inputs = topPage(page).locator('ion-input input:not(.cloned-input)');
     await inputs.first().click();
     for (let i = 1; i < hints.length; i++) {
       await page.keyboard.press('Enter');

@@ -119,7 +119,7 @@ test.describe('subscribe pop-up on the demo first run', () => {
     await expect(popup(page)).toHaveCount(0);
     await page.clock.fastForward(1_000);
     await expect(popup(page)).toBeVisible();
-    const field = popup(page).locator('ion-input input');
+    const field = popup(page).locator('ion-input input:not(.cloned-input)');
     await expect(field).toBeVisible();
     return { field, button: popup(page).getByRole('button', { name: 'Subscribe Now' }) };
   }
@@ -214,7 +214,10 @@ test.describe('subscribe pop-up on the demo first run', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(popup(page).getByText('Stay in touch.')).toBeVisible();
     await expect(popup(page).getByText('updates and new products.')).toBeVisible();
-    await expect(popup(page).locator('ion-input input')).toHaveAttribute('placeholder', 'Enter your email address');
+    await expect(popup(page).locator('ion-input input:not(.cloned-input)')).toHaveAttribute(
+      'placeholder',
+      'Enter your email address',
+    );
     const close = (await popup(page).locator('.close-row ion-button').boundingBox())!;
     expect(close.x + close.width).toBeLessThan(page.viewportSize()!.width / 2);
     // The phone's back button closes it too.

@@ -65,7 +65,8 @@ for (const code of ['en', 'ar']) {
       await expect(page).toHaveURL(/\/setup$/);
       const setup = topPage(page);
       await expect(setup.locator('ion-title')).toHaveText(t['setup']);
-      await expect(setup.locator('ion-footer')).toHaveText(t['setup_message']);
+      await expect(setup.locator('ion-footer .message')).toHaveText(t['setup_message']);
+      await expect(setup.locator('ion-footer .hint')).toHaveText(t['tap_to_continue']);
       await page.clock.runFor(10 * 60_000);
       await setup.locator('ion-title').click();
       await expect(page).toHaveURL(/\/setup$/);
