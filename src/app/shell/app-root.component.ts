@@ -72,13 +72,19 @@ export class AppRoot {
       }
 
       await this.device.ready();
-      // Whatever the device steps do, the splash goes 3 s after the device is
-      // ready and the stored language is applied: each step is tried on its
+      // Whatever the device calls do, the stored language is applied and the
+      // splash goes 3 s after the device is ready: each call is tried on its
       // own and waited for only so long.
-      setTimeout(() => void this.deviceStep('hide the splash screen', () => this.device.hideSplash()), SPLASH_DELAY_MS);
       const language = this.settings.read(AppConstants.KEY_DEFAULT_LANGUAGE).then((code) => this.globalize(code));
-      await this.deviceStep('set the status bar style', () => this.device.setStatusBarDefaultStyle());
-      await this.deviceStep('show the splash screen', () => this.device.showSplash());
+      const shown = this.deviceStep('set the status bar style', () => this.device.setStatusBarDefaultStyle()).then(() =>
+        this.deviceStep('show the splash screen', () => this.device.showSplash()),
+      );
+      // Never before the splash was shown, so that it cannot come back over the app.
+      setTimeout(
+        () => void shown.then(() => this.deviceStep('hide the splash screen', () => this.device.hideSplash())),
+        SPLASH_DELAY_MS,
+      );
+      await shown;
       await this.deviceStep('set the status bar overlay', () => this.device.setStatusBarOverlay(false));
       await this.deviceStep('set the status bar background', () => this.device.setStatusBarBackground('#000000'));
       await language;
