@@ -18,14 +18,17 @@ export interface PhoneLog {
   opened: string[];
   /** How often the app asked to be closed. */
   exits: number;
+  /** Whether the splash screen covers the app: from launch (it does not hide by itself) until a hide answers. */
+  splashShowing: boolean;
 }
 
 /**
  * Makes the page a stand-in Android phone before the app loads. Capacitor
- * reports an Android device; the status bar, app and app-launcher plugins
- * answer as native plugins do (every call recorded), the others run their web
- * code (settings in localStorage, no splash screen) unless a fault is set for
- * one of their calls, which then goes to the stand-in too.
+ * reports an Android device; the status bar, splash screen, app and
+ * app-launcher plugins answer as native plugins do (every call recorded), the
+ * others run their web code (settings in localStorage) unless a fault is set
+ * for one of their calls, which then goes to the stand-in too. A call with a
+ * fault rejects, throws or never answers, and does nothing.
  */
 export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): Promise<void> {
   await page.addInitScript((faults: Record<string, Fault>) => {
@@ -36,14 +39,15 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
     }
     const native: Record<string, string[]> = {
       StatusBar: ['setStyle', 'setOverlaysWebView', 'setBackgroundColor'],
+      SplashScreen: ['show', 'hide'],
       App: ['exitApp', 'minimizeApp'],
       AppLauncher: ['openUrl', 'canOpenUrl'],
     };
     for (const key of Object.keys(faults)) {
       const [plugin, method] = key.split('.');
-      native[plugin] = [...(native[plugin] ?? []), method];
+      native[plugin] = [...new Set([...(native[plugin] ?? []), method])];
     }
-    const log = { calls: [] as string[], opened: [] as string[], exits: 0 };
+    const log = { calls: [] as string[], opened: [] as string[], exits: 0, splashShowing: true };
     const listeners = new Map<string, Listener>();
     let nextId = 0;
     const w = window as unknown as Record<string, unknown>;
@@ -68,6 +72,9 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
             return Promise.reject(Object.assign(new Error(`${key} failed`), { code: 'UNAVAILABLE' }));
           case 'hang':
             return new Promise(() => undefined);
+        }
+        if (key === 'SplashScreen.show' || key === 'SplashScreen.hide') {
+          log.splashShowing = key === 'SplashScreen.show';
         }
         if (key === 'App.exitApp') {
           log.exits++;

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { catalogue } from './catalogue';
 import { activeTab, expect, stackPages, storeSetting, tapForward, test, topPage } from './fixtures';
 import { LANGUAGES } from './screens';
 
@@ -67,6 +68,71 @@ test.describe('catalogues that fail', () => {
       await expectWorkingSignin(page, lang === 'en' ? /sign_in|Sign in/ : 'Sign in');
     });
   }
+});
+
+test.describe('catalogues that answer late, fail once or hold other values than texts', () => {
+  /** Moves to the language screen inside the app and saves a language (a reload would start a new session). */
+  async function saveLanguage(page: Page, name: string): Promise<void> {
+    await page.evaluate(() => {
+      history.pushState(null, '', '/language');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await topPage(page).getByText(name, { exact: true }).click();
+    await topPage(page).locator('ion-footer ion-button').click();
+  }
+
+  for (const [lang, seconds, first, arrived] of [
+    ['de', 7, 'Sign in', 'Anmelden'],
+    ['en', 12, 'sign_in', 'Sign in'],
+  ] as const) {
+    test(`${lang} answering after ${seconds} s: the first paint goes on without it, its texts follow when it arrives`, async ({
+      page,
+    }) => {
+      test.setTimeout(45_000);
+      await page.route(`**/assets/i18n/${lang}.json`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+        await route.continue().catch(() => undefined);
+      });
+      await storeSetting(page, 'lumora_dl', lang);
+      await page.goto('/');
+      const title = topPage(page).locator('ion-title');
+      await expect(title).toContainText(first, { timeout: 10_000 });
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await expect(title).toContainText(arrived, { timeout: 20_000 });
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    });
+  }
+
+  test('a catalogue that fails once is asked for again when its language is saved again', async ({
+    page,
+    consoleErrors,
+  }) => {
+    let answers = 0;
+    await page.route('**/assets/i18n/de.json', (route) =>
+      answers++ === 0 ? route.fulfill({ status: 500, body: 'Server error' }) : route.continue(),
+    );
+    await storeSetting(page, 'lumora_dl', 'de');
+    await page.goto('/');
+    await expect(topPage(page).locator('ion-title')).toContainText('Sign in');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+    await saveLanguage(page, 'Deutsch');
+    await expect(topPage(page).locator('ion-title')).toContainText('Anmelden');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    // The browser reports the failed fetch itself; the app adds nothing.
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => !text.includes('500')));
+  });
+
+  test('a number, an object or null in place of a text shows the English text', async ({ page }) => {
+    const german = { ...catalogue('de'), sign_in: 5, new_user: { text: 'Neu hier?' }, register_now: null };
+    await page.route('**/assets/i18n/de.json', (route) => route.fulfill({ json: german }));
+    await storeSetting(page, 'lumora_dl', 'de');
+    await page.goto('/');
+    const screen = topPage(page);
+    await expect(screen.locator('ion-title')).toContainText('Sign inBei deinem Konto anmelden');
+    await expect(screen.locator('.new-user')).toHaveText('New User? Register now');
+    await expect(screen.locator('ion-input[type="password"]')).toHaveJSProperty('label', 'Passwort');
+  });
 });
 
 test.describe('double taps make one move', () => {

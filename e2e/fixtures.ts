@@ -2,9 +2,11 @@ import { Locator, Page, test as base, expect } from '@playwright/test';
 
 /**
  * Every test fails on a console error or an uncaught page error: a screen
- * that logs an error is broken even if it looks right.
+ * that logs an error is broken even if it looks right. It fails as well on
+ * any report of the page's Content-Security-Policy: what the policy blocks
+ * does not work on a phone either.
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; cspViolations: string[] }>({
   consoleErrors: [
     async ({ page }, use) => {
       // Page transitions off, so the top screen is settled when a step ends.
@@ -20,6 +22,27 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       page.on('pageerror', (err) => errors.push(err.message));
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('__reportCspViolation', (_source, report: string) => violations.push(report));
+      await page.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const report = (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation;
+            report(
+              `${event.effectiveDirective} refused ${event.blockedURI || 'inline code'} (${event.sourceFile}:${event.lineNumber})`,
+            );
+          },
+          true,
+        );
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

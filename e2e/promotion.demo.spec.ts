@@ -188,6 +188,29 @@ test.describe('subscribe pop-up on the demo first run', () => {
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => !text.includes('500')));
   });
 
+  test('a 2xx answer whose body reports a failure is a failure', async ({ page }) => {
+    await page.route(ENDPOINT, (route) => route.fulfill({ status: 200, json: { ok: false } }));
+    const { field, button } = await firstRun(page);
+    await field.fill('dana@example.com');
+    await button.click();
+    await expect(popup(page).getByRole('alert')).toHaveText(/did not go through/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('with no answer in 15 s the pop-up could not confirm, and a retry sends nothing twice', async ({ page }) => {
+    const posts: unknown[] = [];
+    await page.route(ENDPOINT, (route) => void posts.push(route.request().postDataJSON()));
+    const { field, button } = await firstRun(page);
+    await field.fill('dana@example.com');
+    await button.click();
+    await expect.poll(() => posts).toHaveLength(1);
+    await page.clock.fastForward(15_000);
+    await expect(popup(page).getByRole('alert')).toHaveText(/could not confirm/);
+    await button.click();
+    await expect(popup(page).getByRole('alert')).toHaveText(/could not confirm/);
+    expect(posts).toEqual([{ email: 'dana@example.com' }]);
+  });
+
   test('a malformed address is refused under the field and nothing is sent', async ({ page }) => {
     const posts: unknown[] = [];
     await page.route(ENDPOINT, (route) => (posts.push(route.request()), route.fulfill({ status: 204 })));

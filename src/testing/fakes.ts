@@ -12,13 +12,22 @@ import { registerIcons } from '../app/shell/icons';
 import { provideIonic } from '../app/shell/ionic.providers';
 import { SettingsStore } from '../app/shell/settings.store';
 
-/** Stands in for the phone: records what the shell asked of it. */
+/** How a device call misbehaves: it rejects, throws before answering, or never answers. */
+export type DeviceFault = 'reject' | 'throw' | 'hang';
+
+/** The device calls by name, as `FakeDeviceServices` records them (without their argument). */
+export type DeviceCall = 'showSplash' | 'hideSplash' | 'statusBarDefault' | 'statusBarOverlay' | 'statusBarBackground';
+
+/** Stands in for the phone: records what the shell asked of it, and misbehaves where told to. */
 export class FakeDeviceServices extends DeviceServices {
   readonly calls: string[] = [];
   private markReady!: () => void;
   private readonly readySignal = new Promise<void>((resolve) => (this.markReady = resolve));
 
-  constructor(private readonly onDevice: boolean) {
+  constructor(
+    private readonly onDevice: boolean,
+    private readonly faults: Partial<Record<DeviceCall, DeviceFault>> = {},
+  ) {
     super();
   }
 
@@ -33,20 +42,34 @@ export class FakeDeviceServices extends DeviceServices {
   ready(): Promise<void> {
     return this.readySignal;
   }
-  async showSplash(): Promise<void> {
-    this.calls.push('showSplash');
+  showSplash(): Promise<void> {
+    return this.answer('showSplash');
   }
-  async hideSplash(): Promise<void> {
-    this.calls.push('hideSplash');
+  hideSplash(): Promise<void> {
+    return this.answer('hideSplash');
   }
-  async setStatusBarDefaultStyle(): Promise<void> {
-    this.calls.push('statusBarDefault');
+  setStatusBarDefaultStyle(): Promise<void> {
+    return this.answer('statusBarDefault');
   }
-  async setStatusBarOverlay(overlay: boolean): Promise<void> {
-    this.calls.push(`statusBarOverlay:${overlay}`);
+  setStatusBarOverlay(overlay: boolean): Promise<void> {
+    return this.answer('statusBarOverlay', `:${overlay}`);
   }
-  async setStatusBarBackground(color: string): Promise<void> {
-    this.calls.push(`statusBarBackground:${color}`);
+  setStatusBarBackground(color: string): Promise<void> {
+    return this.answer('statusBarBackground', `:${color}`);
+  }
+
+  private answer(call: DeviceCall, argument = ''): Promise<void> {
+    this.calls.push(call + argument);
+    switch (this.faults[call]) {
+      case 'throw':
+        throw new Error(`${call} threw`);
+      case 'reject':
+        return Promise.reject(new Error(`${call} failed`));
+      case 'hang':
+        return new Promise<void>(() => undefined);
+      default:
+        return Promise.resolve();
+    }
   }
   async listenForBackButton(): Promise<void> {
     this.calls.push('listenForBackButton');

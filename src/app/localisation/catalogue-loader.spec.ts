@@ -1,17 +1,33 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { CatalogueLoader } from './catalogue-loader';
+import { CatalogueLoader, FIRST_PAINT_LIMIT_MS } from './catalogue-loader';
 
 function setUp() {
-  TestBed.configureTestingModule({ providers: [CatalogueLoader, provideHttpClient(), provideHttpClientTesting()] });
-  return { loader: TestBed.inject(CatalogueLoader), http: TestBed.inject(HttpTestingController) };
+  TestBed.configureTestingModule({
+    providers: [
+      CatalogueLoader,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ loader: { provide: TranslateLoader, useExisting: CatalogueLoader } }),
+    ],
+  });
+  return {
+    loader: TestBed.inject(CatalogueLoader),
+    http: TestBed.inject(HttpTestingController),
+    translate: TestBed.inject(TranslateService),
+  };
 }
 
+const ENGLISH = { save: 'Save', next: 'Next', done: 'Done', ok: 'Ok' };
+
 describe('CatalogueLoader', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('a catalogue fetched ahead is not fetched again when the language is applied', async () => {
     const { loader, http } = setUp();
     loader.prefetch('ar');
@@ -34,5 +50,71 @@ describe('CatalogueLoader', () => {
     const { loader, http } = setUp();
     expect(await firstValueFrom(loader.getTranslation('../../x'))).toEqual({});
     http.verify();
+  });
+
+  it.each([7000, 12000])(
+    'a catalogue answering after %i ms: English for the first paint, its own texts once it arrives',
+    async (delay) => {
+      vi.useFakeTimers();
+      const { http, translate } = setUp();
+      translate.setFallbackLang('en');
+      http.expectOne('assets/i18n/en.json').flush(ENGLISH);
+      translate.use('de');
+      const german = http.expectOne('assets/i18n/de.json');
+
+      await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT_MS);
+      expect(translate.getCurrentLang()).toBe('de');
+      expect(translate.instant('save')).toBe('Save');
+
+      await vi.advanceTimersByTimeAsync(delay - FIRST_PAINT_LIMIT_MS);
+      german.flush({ save: 'Speichern' });
+      expect(translate.instant('save')).toBe('Speichern');
+      http.verify();
+    },
+  );
+
+  it('a slow English catalogue replaces the keys once it arrives', async () => {
+    vi.useFakeTimers();
+    const { http, translate } = setUp();
+    translate.setFallbackLang('en');
+    translate.use('en');
+    const english = http.expectOne('assets/i18n/en.json');
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT_MS);
+    expect(translate.instant('save')).toBe('save');
+    english.flush(ENGLISH);
+    expect(translate.instant('save')).toBe('Save');
+  });
+
+  it('a catalogue whose fetch failed is fetched again when its language is next applied', async () => {
+    const { loader, http, translate } = setUp();
+    translate.setFallbackLang('en');
+    http.expectOne('assets/i18n/en.json').flush(ENGLISH);
+    translate.use('de');
+    http.expectOne('assets/i18n/de.json').flush('', { status: 500, statusText: 'Server Error' });
+    expect(translate.instant('save')).toBe('Save');
+
+    translate.use('de');
+    loader.refetchIfFailed('de');
+    http.expectOne('assets/i18n/de.json').flush({ save: 'Speichern' });
+    expect(translate.instant('save')).toBe('Speichern');
+
+    // Once it has arrived, nothing is asked again.
+    loader.refetchIfFailed('de');
+    http.verify();
+  });
+
+  it('only texts count: a number, an object or null shows the English text', async () => {
+    const { http, translate } = setUp();
+    translate.setFallbackLang('en');
+    http.expectOne('assets/i18n/en.json').flush(ENGLISH);
+    translate.use('de');
+    http.expectOne('assets/i18n/de.json').flush({ save: 'Speichern', next: 5, done: { x: 'Fertig' }, ok: null });
+
+    expect(['save', 'next', 'done', 'ok'].map((key) => translate.instant(key))).toEqual([
+      'Speichern',
+      'Next',
+      'Done',
+      'Ok',
+    ]);
   });
 });

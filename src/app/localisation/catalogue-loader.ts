@@ -1,45 +1,77 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError, map, of, shareReplay, tap, timeout } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { Observable, catchError, map, of, race, shareReplay, tap, timer } from 'rxjs';
 
 /** Codes of the catalogues shipped under `assets/i18n/`. */
 export const CATALOGUE_CODES: readonly string[] = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
 
-/** A catalogue that has not answered by then counts as missing. */
-const LOAD_TIMEOUT_MS = 5000;
+/** The first paint waits so long for a catalogue; one that arrives later is applied when it does. */
+export const FIRST_PAINT_LIMIT_MS = 5000;
 
 /**
  * Fetches a catalogue from the app's own files. Only shipped codes are ever
  * requested, so a stored text cannot steer the path; a code without a
  * catalogue, a failed fetch or anything but a JSON object gives an empty
- * catalogue, and the texts fall back to English.
+ * catalogue, and the texts fall back to English. Of a catalogue only its text
+ * values count: a number, an object or `null` counts as a missing text.
  *
- * A catalogue fetched once is kept, so one fetched ahead of use (`prefetch`)
- * is ready when the language is applied; a failed fetch is tried again next
- * time.
+ * A catalogue that has not answered when the first paint is due is handed
+ * over empty, and applied when it arrives. One whose fetch failed is fetched
+ * again the next time its language is applied (`refetchIfFailed`). A
+ * catalogue fetched once is kept, so one fetched ahead of use (`prefetch`) is
+ * ready when the language is applied.
  */
 @Injectable()
 export class CatalogueLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
-  private readonly fetched = new Map<string, Observable<TranslationObject>>();
+  private readonly injector = inject(Injector);
+  /** Fetches under way or done, by code; a failed one is dropped, so the next fetch asks again. */
+  private readonly fetched = new Map<string, Observable<TranslationObject | null>>();
+  /** Codes handed over empty because their fetch failed. */
+  private readonly failed = new Set<string>();
 
   getTranslation(lang: string): Observable<TranslationObject> {
     if (!CATALOGUE_CODES.includes(lang)) {
       return of({});
     }
+    const catalogue = this.fetch(lang);
+    return race(
+      catalogue.pipe(map((texts) => this.handOver(lang, texts))),
+      timer(FIRST_PAINT_LIMIT_MS).pipe(
+        map(() => {
+          this.applyWhenFetched(lang, catalogue);
+          return {};
+        }),
+      ),
+    );
+  }
+
+  /** Starts fetching a catalogue that is likely to be needed soon. */
+  prefetch(lang: string): void {
+    if (CATALOGUE_CODES.includes(lang)) {
+      this.fetch(lang).subscribe();
+    }
+  }
+
+  /** A language about to be shown again: if its catalogue was handed over empty after a failed fetch, ask once more. */
+  refetchIfFailed(lang: string): void {
+    if (this.failed.delete(lang)) {
+      this.applyWhenFetched(lang, this.fetch(lang));
+    }
+  }
+
+  private fetch(lang: string): Observable<TranslationObject | null> {
     let catalogue = this.fetched.get(lang);
     if (!catalogue) {
       catalogue = this.http.get<unknown>(`assets/i18n/${lang}.json`).pipe(
-        timeout(LOAD_TIMEOUT_MS),
-        map((body) => (isCatalogue(body) ? body : null)),
+        map(textsOf),
         catchError(() => of(null)),
-        tap((body) => {
-          if (body === null) {
+        tap((texts) => {
+          if (texts === null) {
             this.fetched.delete(lang);
           }
         }),
-        map((body) => body ?? {}),
         shareReplay(1),
       );
       this.fetched.set(lang, catalogue);
@@ -47,12 +79,30 @@ export class CatalogueLoader implements TranslateLoader {
     return catalogue;
   }
 
-  /** Starts fetching a catalogue that is likely to be needed soon. */
-  prefetch(lang: string): void {
-    this.getTranslation(lang).subscribe();
+  private handOver(lang: string, texts: TranslationObject | null): TranslationObject {
+    if (texts === null) {
+      this.failed.add(lang);
+    }
+    return texts ?? {};
+  }
+
+  /** Puts a catalogue that was handed over empty into the translation service once it is there. */
+  private applyWhenFetched(lang: string, catalogue: Observable<TranslationObject | null>): void {
+    catalogue.subscribe((texts) => {
+      if (texts === null) {
+        this.failed.add(lang);
+      } else {
+        // Looked up here: the translation service is built with this loader.
+        this.injector.get(TranslateService).setTranslation(lang, texts);
+      }
+    });
   }
 }
 
-function isCatalogue(body: unknown): body is TranslationObject {
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
+/** The text values of a catalogue, or `null` for anything but a JSON object. */
+function textsOf(body: unknown): TranslationObject | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return null;
+  }
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => typeof value === 'string'));
 }

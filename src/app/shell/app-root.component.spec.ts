@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, TranslateNoOpLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
+  DeviceCall,
+  DeviceFault,
   FakeDeviceServices,
   MemorySettingsStore,
   configWith,
@@ -10,26 +13,36 @@ import {
   navControllerMock,
   shellProviders,
 } from '../../testing/fakes';
+import { CATALOGUE_CODES, CatalogueLoader } from '../localisation/catalogue-loader';
 import { VtPopupComponent } from '../promotion/vt-popup/vt-popup.component';
 import { AppConstants } from './app-constants';
-import { AppRoot, POPUP_DELAY_MS, SPLASH_DELAY_MS } from './app-root.component';
+import { AppRoot, DEVICE_STEP_TIMEOUT_MS, POPUP_DELAY_MS, SPLASH_DELAY_MS } from './app-root.component';
 import { MyEventService } from './my-event.service';
 
 interface Setup {
   demoMode?: boolean;
   onDevice?: boolean;
   stored?: Record<string, string>;
+  faults?: Partial<Record<DeviceCall, DeviceFault>>;
 }
 
-function startShell({ demoMode = false, onDevice = true, stored = {} }: Setup = {}) {
-  const device = new FakeDeviceServices(onDevice);
+/** Every shipped catalogue holds one text; other codes have none. */
+class OneTextLoader implements TranslateLoader {
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return of(CATALOGUE_CODES.includes(lang) ? { sign_in: `sign_in in ${lang}` } : {});
+  }
+}
+
+function startShell({ demoMode = false, onDevice = true, stored = {}, faults = {} }: Setup = {}) {
+  const device = new FakeDeviceServices(onDevice, faults);
   const settings = new MemorySettingsStore(stored);
   const nav = navControllerMock();
   const modals = modalControllerMock();
   TestBed.configureTestingModule({
     providers: [
       ...shellProviders({ config: configWith({ demoMode }), device, settings, nav, modals }),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TranslateNoOpLoader } }),
+      provideTranslateService({ loader: { provide: TranslateLoader, useClass: OneTextLoader } }),
+      { provide: CatalogueLoader, useValue: { refetchIfFailed: vi.fn() } },
     ],
   });
   const root = TestBed.runInInjectionContext(() => new AppRoot());
@@ -107,6 +120,72 @@ describe('AppRoot start-up', () => {
   });
 });
 
+describe('AppRoot start-up on a phone whose device calls fail', () => {
+  const steps: DeviceCall[] = [
+    'statusBarDefault',
+    'showSplash',
+    'statusBarOverlay',
+    'statusBarBackground',
+    'hideSplash',
+  ];
+  const faults: DeviceFault[] = ['reject', 'throw', 'hang'];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    history.replaceState(null, '', '/');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each(steps.flatMap((step) => faults.map((fault) => [step, fault] as const)))(
+    '%s that does %s: every other step still runs, the stored language applies, the splash goes 3 s after ready',
+    async (step, fault) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const error = vi.spyOn(console, 'error');
+      const { device, translate } = startShell({
+        faults: { [step]: fault },
+        stored: { [AppConstants.KEY_DEFAULT_LANGUAGE]: 'de' },
+      });
+      device.becomeReady();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(translate.getCurrentLang()).toBe('de');
+
+      await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
+      expect(device.calls).not.toContain('hideSplash');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(device.calls).toEqual([
+        'statusBarDefault',
+        'showSplash',
+        'statusBarOverlay:false',
+        'statusBarBackground:#000000',
+        'hideSplash',
+      ]);
+
+      await vi.advanceTimersByTimeAsync(10 * DEVICE_STEP_TIMEOUT_MS);
+      // Written to the log once; nothing reaches the page as an error.
+      expect(warn).toHaveBeenCalledOnce();
+      expect(error).not.toHaveBeenCalled();
+    },
+  );
+
+  it('with every device call hanging the language applies at once and the hide is still asked for at 3 s', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { device, root } = startShell({
+      faults: Object.fromEntries(steps.map((step) => [step, 'hang'])),
+      stored: { [AppConstants.KEY_DEFAULT_LANGUAGE]: 'ar' },
+    });
+    device.becomeReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(root.rtlSide()).toBe('rtl');
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(device.calls).toContain('hideSplash');
+    await vi.advanceTimersByTimeAsync(10 * DEVICE_STEP_TIMEOUT_MS);
+    await expect(root.started).resolves.toBeUndefined();
+  });
+});
+
 describe('AppRoot.globalize', () => {
   beforeEach(() => history.replaceState(null, '', '/'));
 
@@ -121,6 +200,7 @@ describe('AppRoot.globalize', () => {
   ])('globalize(%j) makes %s active, %s, lang=%s', (code, active, direction, lang) => {
     const { root, translate } = startShell();
     root.globalize(code);
+    TestBed.tick();
     expect(translate.getCurrentLang()).toBe(active);
     expect(translate.getFallbackLang()).toBe('en');
     expect(root.rtlSide()).toBe(direction);

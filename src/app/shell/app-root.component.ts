@@ -1,10 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { Component, Injector, afterNextRender, effect, inject, signal, viewChild } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CATALOGUE_CODES } from '../localisation/catalogue-loader';
+import { CatalogueLoader } from '../localisation/catalogue-loader';
 import { VtPopupComponent } from '../promotion/vt-popup/vt-popup.component';
 import { AppConfig } from './app-config';
 import { AppConstants } from './app-constants';
@@ -13,6 +13,7 @@ import { HardwareBack } from './hardware-back';
 import { MyEventService } from './my-event.service';
 import { SettingsStore } from './settings.store';
 import { StackHistory } from './stack-history';
+import { withinTime } from './within-time';
 
 export type TextDirection = 'rtl' | 'ltr';
 
@@ -20,6 +21,8 @@ export type TextDirection = 'rtl' | 'ltr';
 export const POPUP_DELAY_MS = 30000;
 /** How long the splash screen stays after the device is ready. */
 export const SPLASH_DELAY_MS = 3000;
+/** How long start-up waits for one device call (status bar, splash screen). */
+export const DEVICE_STEP_TIMEOUT_MS = 1000;
 
 @Component({
   selector: 'app-root',
@@ -35,12 +38,23 @@ export class AppRoot {
   readonly myEvent = inject(MyEventService);
   private readonly settings = inject(SettingsStore);
   private readonly document = inject(DOCUMENT);
+  private readonly catalogues = inject(CatalogueLoader);
   private readonly hardwareBack = inject(HardwareBack);
   private readonly stackHistory = inject(StackHistory);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   /** Text direction of the whole app. */
   readonly rtlSide = signal<TextDirection>('ltr');
+
+  /**
+   * The page's language is that of the texts shown: English while the active
+   * catalogue is empty (not arrived yet, failed, or no such catalogue).
+   */
+  private readonly pageLanguage = effect(() => {
+    const active = this.translate.currentLang();
+    const shown = active !== null && Object.keys(this.translate.getTranslations(active) ?? {}).length > 0;
+    this.document.documentElement.lang = shown ? active : 'en';
+  });
 
   /** Settles when the start-up sequence has run to its end (or failed). */
   readonly started: Promise<void>;
@@ -68,12 +82,22 @@ export class AppRoot {
       }
 
       await this.device.ready();
-      await this.device.setStatusBarDefaultStyle();
-      await this.device.showSplash();
-      await this.device.setStatusBarOverlay(false);
-      await this.device.setStatusBarBackground('#000000');
-      this.globalize(await this.settings.read(AppConstants.KEY_DEFAULT_LANGUAGE));
-      setTimeout(() => void this.device.hideSplash(), SPLASH_DELAY_MS);
+      // Whatever the device calls do, the stored language is applied and the
+      // splash goes 3 s after the device is ready: each call is tried on its
+      // own and waited for only so long.
+      const language = this.settings.read(AppConstants.KEY_DEFAULT_LANGUAGE).then((code) => this.globalize(code));
+      const shown = this.deviceStep('set the status bar style', () => this.device.setStatusBarDefaultStyle()).then(() =>
+        this.deviceStep('show the splash screen', () => this.device.showSplash()),
+      );
+      // Never before the splash was shown, so that it cannot come back over the app.
+      setTimeout(
+        () => void shown.then(() => this.deviceStep('hide the splash screen', () => this.device.hideSplash())),
+        SPLASH_DELAY_MS,
+      );
+      await shown;
+      await this.deviceStep('set the status bar overlay', () => this.device.setStatusBarOverlay(false));
+      await this.deviceStep('set the status bar background', () => this.device.setStatusBarBackground('#000000'));
+      await language;
     } catch (err) {
       console.error('The app could not be started', err);
     }
@@ -85,6 +109,9 @@ export class AppRoot {
     const defaultCode = this.config.availableLanguages[0].code;
     const effective = code ? code : defaultCode;
     this.translate.use(effective);
+    // A catalogue whose fetch failed earlier in the session is asked for again.
+    this.catalogues.refetchIfFailed(effective);
+    this.catalogues.refetchIfFailed('en');
     this.setDirectionAccordingly(effective);
   }
 
@@ -94,7 +121,6 @@ export class AppRoot {
     // Ionic's title, item and popover code reads the document's direction.
     const root = this.document.documentElement;
     root.dir = direction;
-    root.lang = CATALOGUE_CODES.includes(code) ? code : 'en';
   }
 
   async presentModal(): Promise<void> {
@@ -119,6 +145,15 @@ export class AppRoot {
   private openedAtScreen(): boolean {
     const path = this.document.location.pathname.replace(/^\/+|\/+$/g, '');
     return !this.device.isDevice() && path !== '';
+  }
+
+  /** One device call of the start-up; a failure or a call that does not answer is logged, and the start goes on. */
+  private async deviceStep(name: string, call: () => Promise<void>): Promise<void> {
+    try {
+      await withinTime(call, DEVICE_STEP_TIMEOUT_MS);
+    } catch (err) {
+      console.warn(`Start-up could not ${name}`, err);
+    }
   }
 
   private async isDemoFirstRun(): Promise<boolean> {

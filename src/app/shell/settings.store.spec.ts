@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppConstants } from './app-constants';
 import { SettingsStore } from './settings.store';
@@ -7,7 +7,10 @@ describe('SettingsStore', () => {
   const store = new SettingsStore();
   const key = AppConstants.KEY_DEFAULT_LANGUAGE;
 
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
 
   it('reads an absent and an empty setting alike, as not set', async () => {
     expect(await store.read(key)).toBeNull();
@@ -21,5 +24,25 @@ describe('SettingsStore', () => {
     await store.write(key, 'ar');
     expect(await store.read(key)).toBe('ar');
     expect(localStorage.getItem(`CapacitorStorage.${key}`)).toBe('ar');
+  });
+
+  it('storage that refuses (private window, full quota): reads give nothing, writes are dropped, each logged once', async () => {
+    const refused = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refused);
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(refused);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refusing = new SettingsStore();
+
+    for (let i = 0; i < 3; i += 1) {
+      await expect(refusing.write(key, 'de')).resolves.toBeUndefined();
+      await expect(refusing.read(key)).resolves.toBeNull();
+    }
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual([
+      'Settings cannot be stored; choices last for this session only',
+      'Settings cannot be read; the defaults apply',
+    ]);
   });
 });

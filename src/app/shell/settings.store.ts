@@ -1,20 +1,53 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
+import { withinTime } from './within-time';
+
+/** How long a read or write of a setting may take before it counts as failed. */
+export const STORAGE_TIMEOUT_MS = 1000;
+
 /**
  * The persisted key-value settings (Capacitor Preferences: the device's
  * storage on a phone, localStorage on the web).
+ *
+ * Storage can refuse: a private window, a full quota, a plugin missing from
+ * the native project. A read that fails or does not answer in time then
+ * counts as nothing stored, and a write that fails is given up: the app goes
+ * on with what it has for the session. Each kind of failure is logged once.
  */
 @Injectable({ providedIn: 'root' })
 export class SettingsStore {
-  /** The stored text, or `null` when the key is absent or holds an empty text. */
+  private readonly logged = new Set<'read' | 'write'>();
+
+  /** The stored text, or `null` when the key is absent, holds an empty text or cannot be read. */
   async read(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
-    return value ? value : null;
+    try {
+      const { value } = await withinTime(() => Preferences.get({ key }), STORAGE_TIMEOUT_MS);
+      return value ? value : null;
+    } catch (err) {
+      this.logOnce('read', err);
+      return null;
+    }
   }
 
-  /** Stores the text unchanged, replacing any earlier value. */
+  /** Stores the text unchanged, replacing any earlier value; a refused write is logged, not thrown. */
   async write(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    try {
+      await withinTime(() => Preferences.set({ key, value }), STORAGE_TIMEOUT_MS);
+    } catch (err) {
+      this.logOnce('write', err);
+    }
+  }
+
+  private logOnce(kind: 'read' | 'write', err: unknown): void {
+    if (!this.logged.has(kind)) {
+      this.logged.add(kind);
+      console.warn(
+        kind === 'read'
+          ? 'Settings cannot be read; the defaults apply'
+          : 'Settings cannot be stored; choices last for this session only',
+        err,
+      );
+    }
   }
 }

@@ -113,7 +113,39 @@ describe('VtPopupComponent', () => {
     await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
   });
 
-  it('gives up after the timeout', async () => {
+  it.each<[string, string]>([
+    ['{"ok": false}', 'ok false'],
+    ['{"success": false, "message": "Invalid list"}', 'success false'],
+    ['{"error": "rate limited"}', 'an error'],
+  ])('a 2xx answer whose JSON body reports failure (%s) is a failure, and a retry goes out', async (body) => {
+    const popup = await openPopup();
+    popup.type('dana@example.com');
+    popup.button.click();
+    await popup.settle();
+    popup.http.expectOne(ENDPOINT).flush(body, { headers: { 'content-type': 'application/json' } });
+    await vi.waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.failed));
+    expect(popup.modal.isConnected).toBe(true);
+
+    popup.button.click();
+    await popup.settle();
+    popup.http.expectOne(ENDPOINT).flush('{"ok": true}');
+    await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
+  });
+
+  it.each(['', 'OK', '{"ok": true}', '{"error": null}', '[]'])(
+    'a 2xx answer with the body %j is a success',
+    async (body) => {
+      const popup = await openPopup();
+      popup.type('dana@example.com');
+      popup.button.click();
+      await popup.settle();
+      popup.http.expectOne(ENDPOINT).flush(body);
+      await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
+      expect(popup.modal.isConnected).toBe(false);
+    },
+  );
+
+  it('with no answer in time it could not confirm, and that address is not sent again', async () => {
     const popup = await openPopup();
     popup.type('dana@example.com');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -122,8 +154,32 @@ describe('VtPopupComponent', () => {
     await vi.advanceTimersByTimeAsync(SUBSCRIBE_TIMEOUT_MS);
     expect(request.cancelled).toBe(true);
     await vi.advanceTimersByTimeAsync(100);
-    expect(popup.message()).toBe(SUBSCRIBE_TEXTS.failed);
+    expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed);
     expect(popup.modal.isConnected).toBe(true);
+
+    popup.button.click();
+    await vi.advanceTimersByTimeAsync(100);
+    popup.http.expectNone(ENDPOINT);
+    expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed);
+
+    // Another address is a subscription of its own.
+    popup.type('kim@example.com');
+    popup.button.click();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(popup.http.expectOne(ENDPOINT).request.body).toEqual({ email: 'kim@example.com' });
+  });
+
+  it('an answer that arrives after the pop-up was closed is told in a toast', async () => {
+    const popup = await openPopup();
+    popup.type('dana@example.com');
+    popup.button.click();
+    await popup.settle();
+    const request = popup.http.expectOne(ENDPOINT);
+    popup.modal.querySelector<HTMLElement>('.close-row ion-button')!.click();
+    await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
+
+    request.flush('Server error', { status: 503, statusText: 'Service Unavailable' });
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.failed));
   });
 
   it('without an endpoint nothing is sent and the pop-up says it did not go through', async () => {

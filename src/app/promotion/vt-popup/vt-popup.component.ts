@@ -1,26 +1,47 @@
-import { HttpClient } from '@angular/common/http';
-import { Component, Injector, inject, signal } from '@angular/core';
+import { HttpClient, HttpResponse } from '@angular/common/http';
+import { Component, DestroyRef, EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { firstValueFrom, timeout } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { AppConfig } from '../../shell/app-config';
 import { nameDialog } from '../dialog-name';
 import { isEmailAddress } from './email-address';
 
-/** How long a subscription may take before it counts as failed. */
+/** How long the pop-up waits for the subscribe endpoint to answer. */
 export const SUBSCRIBE_TIMEOUT_MS = 15000;
 
 export const SUBSCRIBE_TEXTS = {
   empty: 'Please enter your email address.',
   malformed: 'Please enter a valid email address, such as name@example.com.',
   failed: 'Sorry, your subscription did not go through. Please try again later.',
+  unconfirmed:
+    'We could not confirm your subscription. It may still have gone through, so this address will not be sent again.',
   thanks: 'Thank you for subscribing!',
 } as const;
 
+/** What became of one subscription. */
+type Outcome = 'subscribed' | 'failed' | 'unconfirmed';
+
+/**
+ * The addresses sent in this session whose subscription went through or may
+ * have (no answer in time): none is sent twice. Held in memory only.
+ */
+@Injectable({ providedIn: 'root' })
+export class SentAddresses {
+  readonly addresses = new Set<string>();
+}
+
 /**
  * The subscribe pop-up of the demo build, opened once by the shell. A valid
- * address is posted as `{"email": …}` to the build's subscribe endpoint; the
- * address is kept nowhere else and never logged.
+ * address is posted once as `{"email": …}` to the build's subscribe endpoint;
+ * the address is kept nowhere else and never logged.
+ *
+ * The subscription went through when the endpoint answers 2xx with a body that
+ * does not report a failure (see `reportsFailure`). Any other answer, or none
+ * at all, is a failure, and the address may be sent again; when no answer
+ * comes in time the pop-up says it could not confirm the subscription and does
+ * not send that address again in this session. An outcome that arrives after
+ * the pop-up was closed is told in a toast.
  */
 @Component({
   selector: 'app-vt-popup',
@@ -32,18 +53,22 @@ export class VtPopupComponent {
   /** The dialog element this screen is shown in; the modal service provides it. */
   private readonly dialog = inject(IonModalToken, { optional: true });
   private readonly http = inject(HttpClient);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly endpoint = inject(AppConfig).subscribeEndpoint;
+  private readonly sent = inject(SentAddresses).addresses;
 
   /** The typed address, bound both ways to the field. */
   email_Id = '';
-  /** Under the field: what is wrong with the address, or that it was not sent. */
+  /** Under the field: what is wrong with the address, or what became of the subscription. */
   readonly message = signal<string | null>(null);
   /** A subscription is on its way; the button waits. */
   readonly sending = signal(false);
 
+  private closed = false;
+
   constructor() {
     nameDialog(this.dialog, 'Stay in touch');
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
   }
 
   async dismiss(): Promise<void> {
@@ -67,25 +92,68 @@ export class VtPopupComponent {
       this.message.set(SUBSCRIBE_TEXTS.failed);
       return;
     }
+    if (this.sent.has(address)) {
+      this.message.set(SUBSCRIBE_TEXTS.unconfirmed);
+      return;
+    }
 
     this.message.set(null);
     this.sending.set(true);
-    try {
-      // Any 2xx answer counts, whatever its body.
-      const request = this.http.post(this.endpoint, { email: address }, { responseType: 'text' });
-      await firstValueFrom(request.pipe(timeout(SUBSCRIBE_TIMEOUT_MS)));
-    } catch {
-      this.sending.set(false);
-      this.message.set(SUBSCRIBE_TEXTS.failed);
-      return;
+    this.sent.add(address);
+    const outcome = await this.send(this.endpoint, address);
+    if (outcome === 'failed') {
+      this.sent.delete(address);
     }
-    // The button stays disabled while the pop-up closes.
-    await this.dismiss();
+
+    if (outcome === 'subscribed') {
+      // The button stays disabled while the pop-up closes.
+      if (!this.closed) {
+        await this.dismiss();
+      }
+      await this.toast(SUBSCRIBE_TEXTS.thanks);
+    } else if (this.closed) {
+      await this.toast(SUBSCRIBE_TEXTS[outcome]);
+    } else {
+      this.sending.set(false);
+      this.message.set(SUBSCRIBE_TEXTS[outcome]);
+    }
+  }
+
+  private async send(endpoint: string, address: string): Promise<Outcome> {
+    try {
+      const request = this.http.post(endpoint, { email: address }, { observe: 'response', responseType: 'text' });
+      const response = await firstValueFrom(request.pipe(timeout(SUBSCRIBE_TIMEOUT_MS)));
+      return reportsFailure(response) ? 'failed' : 'subscribed';
+    } catch (err) {
+      // With no answer the address may or may not have reached the list.
+      return err instanceof TimeoutError ? 'unconfirmed' : 'failed';
+    }
+  }
+
+  private async toast(message: string): Promise<void> {
     // Loaded here, once, so the toast stays out of the start-up bundle.
     const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector
-      .get(ToastController)
-      .create({ message: SUBSCRIBE_TEXTS.thanks, duration: 2500, position: 'bottom' });
+    const toast = await this.injector.get(ToastController).create({ message, duration: 2500, position: 'bottom' });
     await toast.present();
   }
+}
+
+/**
+ * Whether a 2xx answer still says the subscription failed: its body is a JSON
+ * object with `"ok": false`, `"success": false` or an `"error"` that is not
+ * `null` or `false`. Any other body (empty, plain text, other JSON) counts as
+ * success.
+ */
+export function reportsFailure(response: HttpResponse<string>): boolean {
+  let body: unknown;
+  try {
+    body = JSON.parse(response.body ?? '');
+  } catch {
+    return false;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return false;
+  }
+  const { ok, success, error } = body as Record<string, unknown>;
+  return ok === false || success === false || (error !== undefined && error !== null && error !== false);
 }
