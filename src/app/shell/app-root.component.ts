@@ -41,7 +41,7 @@ export class AppRoot {
   private readonly catalogues = inject(CatalogueLoader);
   private readonly hardwareBack = inject(HardwareBack);
   private readonly stackHistory = inject(StackHistory);
-  private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly outlet = viewChild(IonRouterOutlet);
 
   /** Text direction of the whole app. */
   readonly rtlSide = signal<TextDirection>('ltr');
@@ -62,8 +62,11 @@ export class AppRoot {
   constructor() {
     this.started = this.initializeApp();
     afterNextRender(() => {
-      this.hardwareBack.listen(this.outlet());
-      this.stackHistory.listen(this.outlet());
+      const outlet = this.outlet();
+      if (outlet) {
+        this.hardwareBack.listen(outlet);
+        this.stackHistory.listen(outlet);
+      }
     });
     this.myEvent.getLanguageObservable().subscribe((code) => {
       void this.navCtrl.navigateRoot(AppConstants.ROOT_PATH);
