@@ -75,6 +75,9 @@ export function backButton(page: Page): Locator {
   return topPage(page).locator('ion-back-button');
 }
 
+/** Taps the top screen's forward button and waits until the next screen's address shows. */
 export async function tapForward(page: Page): Promise<void> {
+  const before = page.url();
   await topPage(page).locator('.forward-button').click();
+  await page.waitForURL((url) => url.href !== before);
 }
