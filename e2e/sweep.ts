@@ -1,6 +1,9 @@
 import { Page } from '@playwright/test';
 
+import { writeFileSync } from 'node:fs';
+
 import { catalogue } from './catalogue';
+import { contrasts } from './contrast';
 import { activeTab, expect, storeSetting, topPage } from './fixtures';
 
 const english = catalogue('en');
@@ -24,7 +27,7 @@ export async function openScreen(page: Page, path: string, lang: string) {
   return screen;
 }
 
-export type FindingKind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side';
+export type FindingKind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'contrast';
 
 export interface Finding {
   kind: FindingKind;
@@ -181,9 +184,14 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
   );
 }
 
+/** The languages whose every text is measured for contrast: one of each direction. */
+const CONTRAST_LANGUAGES = ['en', 'ar'];
+
 /**
  * Opens a screen at the first phone width, then narrows the window to each
- * other width: one screenshot and the findings at each width.
+ * other width: one screenshot and the findings at each width. In English and
+ * Arabic the first width also measures every text's contrast (WCAG AA) and
+ * keeps the measurements beside the screenshot.
  */
 export async function sweepScreen(page: Page, path: string, lang: string, shot: string) {
   const found: Record<string, Finding[]> = {};
@@ -197,6 +205,13 @@ export async function sweepScreen(page: Page, path: string, lang: string, shot: 
     }
     await page.screenshot({ path: `${shot}-${phone.width}.png` });
     const findings = await inspect(page, lang);
+    if (i === 0 && CONTRAST_LANGUAGES.includes(lang)) {
+      const measured = await contrasts(page);
+      writeFileSync(`${shot}-contrast.json`, JSON.stringify(measured, null, 1));
+      for (const m of measured.filter((m) => m.ratio < m.needed)) {
+        findings.push({ kind: 'contrast', text: `${m.text}: ${m.fg} on ${m.bg}, ${m.ratio}:1` });
+      }
+    }
     if (findings.length > 0) found[phone.width] = findings;
   }
   return found;
