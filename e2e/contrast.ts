@@ -25,10 +25,14 @@ interface Measured {
  */
 export async function contrasts(page: Page): Promise<Contrast[]> {
   const texts: Measured[] = await page.evaluate(() => {
+    // An open dialog covers the screen: its texts are the ones to read.
+    const dialog = [...document.querySelectorAll('ion-modal, ion-alert')]
+      .filter((el) => !el.classList.contains('overlay-hidden'))
+      .at(-1);
     const top = [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1);
     if (!top) return [];
     const tab = top.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-    const scopes = [tab ?? top, ...(tab ? [top.querySelector('ion-tab-bar')!] : [])];
+    const scopes = dialog ? [dialog] : [tab ?? top, ...(tab ? [top.querySelector('ion-tab-bar')!] : [])];
     const width = document.documentElement.clientWidth;
     const height = document.documentElement.clientHeight;
     const found: Measured[] = [];
@@ -63,7 +67,9 @@ export async function contrasts(page: Page): Promise<Contrast[]> {
       }
     };
     scopes.forEach(visit);
-    for (const input of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+    for (const input of scopes.flatMap((scope) => [
+      ...scope.querySelectorAll<HTMLInputElement>('input[placeholder]'),
+    ])) {
       if (input.value || !input.placeholder) continue;
       const r = input.getBoundingClientRect();
       if (r.width === 0 || r.bottom < 0 || r.top > height) continue;
@@ -192,4 +198,11 @@ function contrastRatio(x: number[], y: number[]): number {
 
 function hex(colour: number[]): string {
   return '#' + colour.map((v) => v.toString(16).padStart(2, '0')).join('');
+}
+
+/** The texts under WCAG AA, each as "text: colour on background, ratio". */
+export async function lowContrasts(page: Page): Promise<string[]> {
+  return (await contrasts(page))
+    .filter((m) => m.ratio < m.needed)
+    .map((m) => `${m.text}: ${m.fg} on ${m.bg}, ${m.ratio}:1`);
 }
