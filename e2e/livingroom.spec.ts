@@ -54,7 +54,7 @@ test.describe('room control', () => {
       'Living Room',
       'Kitchen',
     ]);
-    await expect(s.segment('Bedroom')).toHaveCSS('opacity', '0.3');
+    await expect(s.segment('Bedroom')).toHaveCSS('opacity', '0.55');
     await expect(s.readings.locator('.reading-label')).toHaveText(['Temperature', 'Humidity', 'Power Consumption']);
     await expect(s.readings.locator('.reading-value')).toHaveText(['22 oC', '08 %', '23 kWh']);
     await expect(s.readings.locator('.reading-value sup')).toHaveText(['o', '%', 'kWh']);
@@ -86,7 +86,7 @@ test.describe('room control', () => {
     await s.segment('Kitchen').click();
     await expect(s.selected).toHaveText('Kitchen');
     await expect(s.segment('Kitchen')).toHaveCSS('opacity', '1');
-    await expect(s.segment('Living Room')).toHaveCSS('opacity', '0.3');
+    await expect(s.segment('Living Room')).toHaveCSS('opacity', '0.55');
     await expect.poll(() => lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^Segment changed/);
 

@@ -172,9 +172,10 @@ for (const lang of ['en', 'ar']) {
       ]);
       const disabled = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-disabled')));
       expect(disabled).toEqual([null, null, null, null, null, 'true']);
-      const opacity = await rows.evaluateAll((els) => els.map((el) => Number(getComputedStyle(el).opacity)));
-      expect(opacity.slice(0, 5).every((value) => value === 1)).toBe(true);
-      expect(opacity[5]).toBeLessThan(1);
+      // Dimmed: the sixth row's name in a gray, the others' in white (the sweep holds the gray to AA).
+      const names = await rows.locator('h2').evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+      expect(new Set(names.slice(0, 5))).toEqual(new Set(['rgb(255, 255, 255)']));
+      expect(names[5]).not.toBe(names[0]);
 
       // The list scrolls under a fixed header and footer picture.
       const footer = screen.locator('ion-footer img');

@@ -2,6 +2,7 @@ import { Page, Route } from '@playwright/test';
 
 import { axeViolations } from './a11y';
 import { catalogue } from './catalogue';
+import { lowContrasts } from './contrast';
 import { onboardToTabs, phoneLog, pressBackButton, useFakePhone } from './fake-phone';
 import { activeTab, expect, stackPages, storeSetting, test, topPage } from './fixtures';
 import { TAB_SCREENS } from './screens';
@@ -84,11 +85,12 @@ for (const lang of ['en', 'ar']) {
   });
 }
 
-test('both dialogs pass the accessibility checks', async ({ page }) => {
+test('both dialogs pass the accessibility checks and read at AA contrast', async ({ page }) => {
   await page.goto('/tabs/home');
   await activeTab(page).locator('.buy-button').click();
   await expect(buyDialog(page)).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
+  expect(await lowContrasts(page)).toEqual([]);
 });
 
 test("the phone's back button closes the buy dialog and leaves the tab as it was", async ({ page }) => {
@@ -225,11 +227,12 @@ test.describe('subscribe pop-up on the demo first run', () => {
     expect(posts).toEqual([]);
   });
 
-  test('passes the accessibility checks, message shown', async ({ page }) => {
+  test('passes the accessibility checks and reads at AA contrast, message shown', async ({ page }) => {
     const { button } = await firstRun(page);
     await button.click();
     await expect(popup(page).getByRole('alert')).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
+    expect(await lowContrasts(page)).toEqual([]);
   });
 
   test('in Arabic the texts stay English and the close icon sits at the left', async ({ page }) => {

@@ -2,10 +2,10 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
 import { LANGUAGES, SCREENS, TAB_SCREENS } from './screens';
-import { inspect, openScreen } from './sweep';
+import { sweepScreen } from './sweep';
 
 // The demo build adds to the four tab screens: sweep those in every language,
-// and every screen in English and Arabic.
+// and every screen in English and Arabic, at 390 and at 360 px.
 const dir = 'screenshots/sweep';
 mkdirSync(dir, { recursive: true });
 
@@ -13,9 +13,7 @@ for (const lang of LANGUAGES) {
   test.describe(`demo screens in ${lang}`, () => {
     for (const path of lang === 'en' || lang === 'ar' ? SCREENS : TAB_SCREENS) {
       test(path, async ({ page }) => {
-        await openScreen(page, path, lang);
-        await page.screenshot({ path: `${dir}/demo-${lang}-${path.replace('/', '-')}.png` });
-        expect(await inspect(page, lang)).toEqual([]);
+        expect(await sweepScreen(page, path, lang, `${dir}/demo-${lang}-${path.replace('/', '-')}`)).toEqual({});
       });
     }
   });

@@ -2,10 +2,11 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
 import { LANGUAGES, SCREENS } from './screens';
-import { inspect, openScreen } from './sweep';
+import { sweepScreen } from './sweep';
 
-// Every screen in every language: nothing clipped or overflowing, nothing left
-// in English, the start side on the right in Arabic. One screenshot each.
+// Every screen in every language, at 390 and at 360 px: nothing cut, wrapped
+// out of its box or overflowing, nothing left in English, the start side on
+// the right in Arabic. One screenshot at each width.
 const dir = 'screenshots/sweep';
 mkdirSync(dir, { recursive: true });
 
@@ -13,9 +14,7 @@ for (const lang of LANGUAGES) {
   test.describe(`every screen in ${lang}`, () => {
     for (const path of SCREENS) {
       test(path, async ({ page }) => {
-        await openScreen(page, path, lang);
-        await page.screenshot({ path: `${dir}/${lang}-${path.replace('/', '-')}.png` });
-        expect(await inspect(page, lang)).toEqual([]);
+        expect(await sweepScreen(page, path, lang, `${dir}/${lang}-${path.replace('/', '-')}`)).toEqual({});
       });
     }
   });

@@ -1,6 +1,9 @@
 import { Page } from '@playwright/test';
 
+import { writeFileSync } from 'node:fs';
+
 import { catalogue } from './catalogue';
+import { contrasts } from './contrast';
 import { activeTab, expect, storeSetting, topPage } from './fixtures';
 
 const english = catalogue('en');
@@ -24,12 +27,26 @@ export async function openScreen(page: Page, path: string, lang: string) {
   return screen;
 }
 
+export type FindingKind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'contrast';
+
 export interface Finding {
-  kind: 'clipped' | 'overflow' | 'english' | 'start-side';
+  kind: FindingKind;
   text: string;
 }
 
-/** Text boxes wider than their box or cut off, texts still in English, start sides on the wrong side. */
+/** The phone widths every screen is swept at. */
+export const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+] as const;
+
+/**
+ * What a reader would see as broken: a text cut by a box that clips it (an
+ * ellipsis, an `overflow: hidden` box, shadow boxes included) or running off
+ * the screen, a placeholder wider than its field, a text wrapped onto more
+ * lines than its box holds, a text still in English, a start side on the
+ * wrong side.
+ */
 export async function inspect(page: Page, lang: string): Promise<Finding[]> {
   const translated = catalogue(lang);
   const leftovers =
@@ -40,7 +57,11 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
           .map((key) => english[key]);
   return page.evaluate(
     ({ leftovers, rtl }) => {
-      const findings: { kind: 'clipped' | 'overflow' | 'english' | 'start-side'; text: string }[] = [];
+      type Kind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side';
+      const findings: { kind: Kind; text: string }[] = [];
+      const report = (kind: Kind, text: string) => {
+        if (!findings.some((f) => f.kind === kind && f.text === text)) findings.push({ kind, text });
+      };
       const viewport = document.documentElement.clientWidth;
       const top = [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(
         -1,
@@ -48,70 +69,112 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
       if (!top) return [{ kind: 'overflow' as const, text: 'no screen' }];
       const tab = top.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
       const scopes = [tab ?? top, ...(tab ? [top.querySelector('ion-tab-bar')!] : [])];
-      const visible = (el: Element) => {
-        const box = el.getBoundingClientRect();
+
+      // The parent in the rendered tree: the slot a node is shown in, else its parent, else its shadow host.
+      const up = (node: Node): Element | null => {
+        const slot = (node as Element | Text).assignedSlot;
+        if (slot) return slot;
+        if (node.parentElement) return node.parentElement;
+        const root = node.getRootNode();
+        return root instanceof ShadowRoot ? root.host : null;
+      };
+      const shown = (el: Element) => {
         const style = getComputedStyle(el);
-        return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+        return style.visibility !== 'hidden' && style.opacity !== '0';
       };
-      const ownText = (el: Element) =>
-        [...el.childNodes]
-          .filter((n) => n.nodeType === Node.TEXT_NODE)
-          .map((n) => n.textContent ?? '')
-          .join('')
-          .trim();
+      const clips = (style: CSSStyleDeclaration) => /(hidden|clip)/.test(style.overflowX + style.overflowY);
+      const scrolls = (style: CSSStyleDeclaration) => /(auto|scroll)/.test(style.overflowX + style.overflowY);
       // Rows that scroll sideways hold texts beyond the screen's edge on purpose.
-      const inSideScroller = (el: Element) => {
-        for (let node: Element | null = el; node;) {
-          const style = getComputedStyle(node);
-          if (/(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth + 1) return true;
-          const root = node.getRootNode();
-          node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
-        }
-        return false;
-      };
-      const walk = (root: Element | ShadowRoot, visit: (el: Element) => void) => {
-        for (const el of root.querySelectorAll('*')) {
-          visit(el);
-          if (el.shadowRoot) walk(el.shadowRoot, visit);
-        }
-      };
-      for (const scope of scopes) {
-        walk(scope, (el) => {
-          if (!visible(el)) return;
-          const text = ownText(el);
-          if (text) {
-            const box = el.getBoundingClientRect();
-            if ((box.left < -1 || box.right > viewport + 1) && !inSideScroller(el)) {
-              findings.push({ kind: 'overflow', text });
-            }
-            const style = getComputedStyle(el);
-            if (/(hidden|clip)/.test(style.overflowX + style.overflow) && el.scrollWidth > el.clientWidth + 1) {
-              findings.push({ kind: 'clipped', text });
-            }
-            if (leftovers.includes(text)) {
-              findings.push({ kind: 'english', text });
-            }
+      const sideScroller = (el: Element) =>
+        /(auto|scroll)/.test(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth + 1;
+
+      const texts: Text[] = [];
+      const inputs: HTMLInputElement[] = [];
+      const collect = (root: Element | ShadowRoot) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node instanceof Text) {
+            if (node.data.trim()) texts.push(node);
+          } else if (node instanceof Element) {
+            if (node instanceof HTMLInputElement) inputs.push(node);
+            if (node.shadowRoot) collect(node.shadowRoot);
           }
-          // Text slotted into a shadow box that clips it (titles, labels).
-          for (const inner of el.shadowRoot?.querySelectorAll('*') ?? []) {
-            const style = getComputedStyle(inner);
-            if (
-              inner.querySelector('slot') !== null &&
-              /(hidden|clip)/.test(style.overflowX) &&
-              style.textOverflow === 'ellipsis' &&
-              inner.scrollWidth > inner.clientWidth + 1
-            ) {
-              findings.push({ kind: 'clipped', text: (el.textContent ?? '').trim() });
-            }
+        }
+      };
+      scopes.forEach(collect);
+
+      for (const node of texts) {
+        const text = node.data.trim();
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (lines.length === 0) continue;
+        // Rendered only if every box up to the screen shows.
+        let hidden = false;
+        for (let el = up(node); el && !hidden; el = up(el)) hidden = !shown(el);
+        if (hidden) continue;
+        const box = {
+          left: Math.min(...lines.map((r) => r.left)),
+          right: Math.max(...lines.map((r) => r.right)),
+          top: Math.min(...lines.map((r) => r.top)),
+          bottom: Math.max(...lines.map((r) => r.bottom)),
+        };
+        const lineHeight = Math.min(...lines.map((r) => r.height));
+        // Glyphs may reach a little above and below a tight line box.
+        const slack = Math.max(2, lineHeight * 0.25);
+        const rows = new Set(lines.map((r) => Math.round(r.top))).size;
+        let inScroller = false;
+        for (let el = up(node); el; el = up(el)) {
+          const style = getComputedStyle(el);
+          const edge = el.getBoundingClientRect();
+          if (edge.width === 0 && edge.height === 0 && style.display === 'contents') continue;
+          // Wholly outside its box is put away on purpose (a closed panel), partly outside is cut.
+          const outside =
+            box.right <= edge.left || box.left >= edge.right || box.bottom <= edge.top || box.top >= edge.bottom;
+          const past =
+            box.left < edge.left - 1 ||
+            box.right > edge.right + 1 ||
+            box.top < edge.top - slack ||
+            box.bottom > edge.bottom + slack;
+          if (clips(style) && past && !outside) {
+            report('cut', text);
+            break;
           }
-        });
+          // A wrapped text spilling out of a box that is one line high.
+          if (rows > 1 && past && !outside && style.display !== 'inline') {
+            report('wrapped', text);
+            break;
+          }
+          if (scrolls(style)) {
+            inScroller = sideScroller(el);
+            // Beyond a scrolling box, positions move with the scroll.
+            break;
+          }
+        }
+        if ((box.left < -1 || box.right > viewport + 1) && !inScroller) report('overflow', text);
+        if (leftovers.includes(text)) report('english', text);
       }
+
+      // Placeholders, measured in the field's own font against its content box.
+      const context = document.createElement('canvas').getContext('2d')!;
+      for (const input of inputs) {
+        if (!input.placeholder || input.value) continue;
+        const field = input.getBoundingClientRect();
+        if (field.width === 0 || !shown(input)) continue;
+        const style = getComputedStyle(input, '::placeholder');
+        context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        context.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+        const own = getComputedStyle(input);
+        const room = input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+        if (context.measureText(input.placeholder).width > room + 0.5) report('placeholder', input.placeholder);
+      }
+
       if (rtl) {
         for (const start of (tab ?? top).querySelectorAll('ion-buttons[slot="start"], .banner ion-back-button')) {
-          if (!visible(start)) continue;
           const box = start.getBoundingClientRect();
+          if (box.width === 0 || !shown(start)) continue;
           if (box.left + box.width / 2 < viewport / 2) {
-            findings.push({ kind: 'start-side', text: (start.textContent ?? start.tagName).trim() });
+            report('start-side', (start.textContent ?? start.tagName).trim());
           }
         }
       }
@@ -119,4 +182,37 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
     },
     { leftovers, rtl: lang === 'ar' },
   );
+}
+
+/** The languages whose every text is measured for contrast: one of each direction. */
+const CONTRAST_LANGUAGES = ['en', 'ar'];
+
+/**
+ * Opens a screen at the first phone width, then narrows the window to each
+ * other width: one screenshot and the findings at each width. In English and
+ * Arabic the first width also measures every text's contrast (WCAG AA) and
+ * keeps the measurements beside the screenshot.
+ */
+export async function sweepScreen(page: Page, path: string, lang: string, shot: string) {
+  const found: Record<string, Finding[]> = {};
+  for (const [i, phone] of PHONES.entries()) {
+    await page.setViewportSize(phone);
+    if (i === 0) {
+      await openScreen(page, path, lang);
+    } else {
+      // Two frames for Ionic's components to lay out for the new width.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    }
+    await page.screenshot({ path: `${shot}-${phone.width}.png` });
+    const findings = await inspect(page, lang);
+    if (i === 0 && CONTRAST_LANGUAGES.includes(lang)) {
+      const measured = await contrasts(page);
+      writeFileSync(`${shot}-contrast.json`, JSON.stringify(measured, null, 1));
+      for (const m of measured.filter((m) => m.ratio < m.needed)) {
+        findings.push({ kind: 'contrast', text: `${m.text}: ${m.fg} on ${m.bg}, ${m.ratio}:1` });
+      }
+    }
+    if (findings.length > 0) found[phone.width] = findings;
+  }
+  return found;
 }
