@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { BuyAppModal } from '../../promotion/buy-app/buy-app.modal';
+import { BuyAppModal } from '../../promotion/buy-app/buy-app.module';
 import { AppConfig } from '../../shell/app-config';
 
 export interface ScheduleCard {
