@@ -301,30 +301,35 @@ try {
   }
 
   const title = (tab) => tab[0].toUpperCase() + tab.slice(1);
-  const rowsOf = (runs) => [
-    ['first contentful paint ÷ floor ready', '×', '≤ 3', stats(runs.map((r) => r.fcp / r.floor))],
-    ['layout shift up to the first screen (CLS)', '', '0', stats(runs.map((r) => r.layoutShift))],
-    ['sign-in ready ÷ floor ready', '×', '≤ 7', stats(runs.map((r) => r.ready / r.floor))],
+  // Each measure: name, unit, target and its value in one round.
+  const RATIOS = [
+    ['first contentful paint ÷ floor ready', '×', '≤ 3', (r) => r.fcp / r.floor],
+    ['layout shift up to the first screen (CLS)', '', '0', (r) => r.layoutShift],
+    ['sign-in ready ÷ floor ready', '×', '≤ 7', (r) => r.ready / r.floor],
     ...TABS.map(([tab]) => [
       `${title(tab)}: first visit ÷ later visit`,
       '×',
       '≤ 2',
-      stats(runs.map((r) => r.tabs[tab].first / r.tabs[tab].later)),
+      (r) => r.tabs[tab].first / r.tabs[tab].later,
     ]),
-    ['language switch ÷ floor ready', '×', '≤ 1.5', stats(runs.map((r) => r.language / r.floor))],
-    ['JS before the first screen (gzip)', 'kB', '≤ 195 kB', stats(runs.map((r) => r.jsGzip / 1024))],
-    ['requests before the first screen', '', '', stats(runs.map((r) => r.requests))],
+    ['language switch ÷ floor ready', '×', '≤ 1.5', (r) => r.language / r.floor],
+    ['JS before the first screen (gzip)', 'kB', '≤ 195 kB', (r) => r.jsGzip / 1024],
+    ['requests before the first screen', '', '', (r) => r.requests],
   ];
-  const timesOf = (runs) => [
-    ['floor ready', stats(runs.map((r) => r.floor))],
-    ['first contentful paint', stats(runs.map((r) => r.fcp))],
-    ['sign-in ready', stats(runs.map((r) => r.ready))],
+  const TIMES = [
+    ['floor ready', (r) => r.floor],
+    ['first contentful paint', (r) => r.fcp],
+    ['sign-in ready', (r) => r.ready],
     ...TABS.flatMap(([tab]) => [
-      [`${title(tab)}: first visit`, stats(runs.map((r) => r.tabs[tab].first))],
-      [`${title(tab)}: later visit`, stats(runs.map((r) => r.tabs[tab].later))],
+      [`${title(tab)}: first visit`, (r) => r.tabs[tab].first],
+      [`${title(tab)}: later visit`, (r) => r.tabs[tab].later],
     ]),
-    ['language switch', stats(runs.map((r) => r.language))],
+    ['language switch', (r) => r.language],
   ];
+  const rowsOf = (runs) => RATIOS.map(([name, unit, target, of]) => [name, unit, target, stats(runs.map(of))]);
+  const timesOf = (runs) => TIMES.map(([name, of]) => [name, stats(runs.map(of))]);
+  /** B ÷ A within each round (the two ran side by side), then its median and range. */
+  const paired = (of) => stats(rounds[0].map((r, k) => of(rounds[1][k]) / of(r)));
   const fmt = (n, unit) =>
     unit === '×' ? n.toFixed(2) : unit === 'kB' ? n.toFixed(1) : Number(n.toFixed(3)).toString();
   const cell = (s, unit) =>
@@ -354,14 +359,14 @@ try {
     for (const [name, s] of times[0]) console.log(`| ${name} | ${ms(s)} |`);
   } else {
     const [a, b] = BUILDS;
-    console.log(`| measure | A: ${a} | B: ${b} | B ÷ A (medians) |\n|---|---|---|---|`);
-    rows[0].forEach(([name, unit, , s], i) => {
-      const t = rows[1][i][3];
-      console.log(`| ${name} | ${cell(s, unit)} | ${cell(t, unit)} | ${(t.median / s.median).toFixed(2)} |`);
+    const ratio = (p) =>
+      Number.isFinite(p.median) ? `${p.median.toFixed(2)} (${p.min.toFixed(2)} – ${p.max.toFixed(2)})` : '–';
+    console.log(`| measure | A: ${a} | B: ${b} | B ÷ A, per round |\n|---|---|---|---|`);
+    RATIOS.forEach(([name, unit, , of], i) => {
+      console.log(`| ${name} | ${cell(rows[0][i][3], unit)} | ${cell(rows[1][i][3], unit)} | ${ratio(paired(of))} |`);
     });
-    times[0].forEach(([name, s], i) => {
-      const t = times[1][i][1];
-      console.log(`| ${name} | ${ms(s)} | ${ms(t)} | ${(t.median / s.median).toFixed(2)} |`);
+    TIMES.forEach(([name, of], i) => {
+      console.log(`| ${name} | ${ms(times[0][i][1])} | ${ms(times[1][i][1])} | ${ratio(paired(of))} |`);
     });
     if (heaps.length === 2) {
       heapCells(heaps[0]).forEach(([name, text], i) =>
