@@ -72,8 +72,10 @@ const untilPainted = (condition) => `new Promise((done, fail) => {
   check();
 })`;
 
-/** The text face has been fetched and nothing else is loading. */
-const FONTS_LOADED = `(document.fonts.status === 'loaded' && [...document.fonts].some((f) => f.family.includes('Google Sans') && f.status === 'loaded'))`;
+/** The three faces of the sign-in screen (regular, medium, bold) are loaded for `sample`. */
+const fontsLoaded = (sample) =>
+  `(document.fonts.status === 'loaded' && ['400', '500', '700'].every((weight) => document.fonts.check(weight + ' 16px "Google Sans"', ${JSON.stringify(sample)})))`;
+const FONTS_LOADED = fontsLoaded('Sign in');
 
 /** Every Ionic element inside `root` has rendered. */
 const hydrated = (root) =>
@@ -115,7 +117,7 @@ const ARABIC_SIGNIN = `(() => {
     if (!node.textContent.trim() || parent.closest('[lang="en"]') || parent.getClientRects().length === 0) continue;
     if (/[A-Za-z]{2}/.test(node.textContent)) return false;
   }
-  return ${hydrated('page')};
+  return ${hydrated('page')} && ${fontsLoaded('تسجيل')};
 })()`;
 
 async function newPhonePage(browser, throttle = true) {
