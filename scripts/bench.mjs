@@ -25,7 +25,9 @@ const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const RUNS = Number(option('--runs')) || 9;
 const PORT = Number(option('--port') ?? process.env.BENCH_PORT) || 4390;
-const HEAP = !args.includes('--no-heap');
+// `--only tabs` (or `load`, `language`) measures that part alone, for a quicker A/B of a change to it.
+const ONLY = option('--only');
+const HEAP = !args.includes('--no-heap') && !ONLY;
 const BUILDS = args.includes('--compare')
   ? args.slice(args.indexOf('--compare') + 1, args.indexOf('--compare') + 3)
   : ['www'];
@@ -276,9 +278,10 @@ try {
     // With two builds, each goes first in every other round.
     const order = run % 2 ? [...BUILDS.keys()].reverse() : [...BUILDS.keys()];
     const round = order.map(() => ({ floor }));
-    for (const i of order) Object.assign(round[i], await firstScreen(browser, bases[i]));
-    for (const i of order) round[i].tabs = await tabVisits(browser, bases[i]);
-    for (const i of order) round[i].language = await languageSwitch(browser, bases[i]);
+    const part = (name) => !ONLY || ONLY === name;
+    for (const i of order) Object.assign(round[i], part('load') ? await firstScreen(browser, bases[i]) : {});
+    for (const i of order) round[i].tabs = part('tabs') ? await tabVisits(browser, bases[i]) : undefined;
+    for (const i of order) round[i].language = part('language') ? await languageSwitch(browser, bases[i]) : NaN;
     order.forEach((i) => rounds[i].push(round[i]));
     process.stdout.write(`round ${run + 1}/${RUNS}\r`);
   }
@@ -312,7 +315,7 @@ try {
       `${title(tab)}: first visit ÷ later visit`,
       '×',
       '≤ 2',
-      (r) => r.tabs[tab].first / r.tabs[tab].later,
+      (r) => (r.tabs ? r.tabs[tab].first / r.tabs[tab].later : NaN),
     ]),
     ['language switch ÷ floor ready', '×', '≤ 1.5', (r) => r.language / r.floor],
     ['JS before the first screen (gzip)', 'kB', '≤ 195 kB', (r) => r.jsGzip / 1024],
@@ -323,8 +326,8 @@ try {
     ['first contentful paint', (r) => r.fcp],
     ['sign-in ready', (r) => r.ready],
     ...TABS.flatMap(([tab]) => [
-      [`${title(tab)}: first visit`, (r) => r.tabs[tab].first],
-      [`${title(tab)}: later visit`, (r) => r.tabs[tab].later],
+      [`${title(tab)}: first visit`, (r) => r.tabs?.[tab].first ?? NaN],
+      [`${title(tab)}: later visit`, (r) => r.tabs?.[tab].later ?? NaN],
     ]),
     ['language switch', (r) => r.language],
   ];
@@ -347,27 +350,32 @@ try {
     ]);
 
   const rows = rounds.map(rowsOf);
+  /** A row of a part left out with --only has no figures. */
+  const measured = (row) => Number.isFinite(row.at(-1).median);
   const times = rounds.map(timesOf);
   console.log(
     `\nLumora web build, phone profile 390×844 @3x, CPU 4× slower, ${RUNS} rounds (floor page and app interleaved)\n`,
   );
   if (BUILDS.length === 1) {
     console.log('| measure | median (min – max) | target |\n|---|---|---|');
-    for (const [name, unit, target, s] of rows[0]) console.log(`| ${name} | ${cell(s, unit)} | ${target} |`);
+    for (const [name, unit, target, s] of rows[0].filter(measured))
+      console.log(`| ${name} | ${cell(s, unit)} | ${target} |`);
     for (const [name, text] of heaps[0] ? heapCells(heaps[0]) : []) {
       console.log(`| ${name} | ${text} | ${name.startsWith('the same') ? 'within 5 %' : ''} |`);
     }
     console.log('\nTimes behind the ratios (absolute, so noisy):\n\n| | median (min – max) |\n|---|---|');
-    for (const [name, s] of times[0]) console.log(`| ${name} | ${ms(s)} |`);
+    for (const [name, s] of times[0].filter(measured)) console.log(`| ${name} | ${ms(s)} |`);
   } else {
     const [a, b] = BUILDS;
     const ratio = (p) =>
       Number.isFinite(p.median) ? `${p.median.toFixed(2)} (${p.min.toFixed(2)} – ${p.max.toFixed(2)})` : '–';
     console.log(`| measure | A: ${a} | B: ${b} | B ÷ A, per round |\n|---|---|---|---|`);
     RATIOS.forEach(([name, unit, , of], i) => {
+      if (!measured(rows[0][i])) return;
       console.log(`| ${name} | ${cell(rows[0][i][3], unit)} | ${cell(rows[1][i][3], unit)} | ${ratio(paired(of))} |`);
     });
     TIMES.forEach(([name, of], i) => {
+      if (!measured(times[0][i])) return;
       console.log(`| ${name} | ${ms(times[0][i][1])} | ${ms(times[1][i][1])} | ${ratio(paired(of))} |`);
     });
     if (heaps.length === 2) {
