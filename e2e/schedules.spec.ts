@@ -55,7 +55,7 @@ for (const code of ['en', 'ar']) {
     test('the tab lists the four day parts in English, and create → Next → Done lands on Rooms alone', async ({
       page,
     }) => {
-      const cards = activeTab(page).locator('.schedule-card');
+      const cards = activeTab(page).locator('ion-card');
       await expect(cards).toHaveCount(4);
       for (const [i, [title, range, count]] of CARDS.entries()) {
         await expect(cards.nth(i).locator('h2')).toHaveText(title);

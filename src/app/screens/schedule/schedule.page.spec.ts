@@ -20,7 +20,7 @@ async function render({ demoMode = false } = {}) {
     nav,
     modals,
   });
-  const cards = () => Array.from(root.querySelectorAll<HTMLElement>('.schedule-card'));
+  const cards = () => Array.from(root.querySelectorAll<HTMLElement>('ion-card'));
   const toggles = () => Array.from(root.querySelectorAll<HTMLIonToggleElement>('ion-toggle'));
   const switchedOn = () => toggles().map((toggle) => toggle.checked);
   return { root, nav, modals, cards, toggles, switchedOn };
