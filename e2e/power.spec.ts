@@ -31,7 +31,7 @@ function power(page: Page) {
     content: tab.locator('ion-content'),
     rows: () =>
       tab
-        .locator('ion-list ion-item')
+        .locator('.consumer')
         .evaluateAll((items) =>
           items.map((item) =>
             Array.from(item.querySelectorAll('.name, .change, .consumption'), (el) => (el as HTMLElement).innerText),
@@ -159,7 +159,7 @@ test.describe('Power tab in Arabic', () => {
     const box = async (locator: ReturnType<typeof p.period>) => (await locator.boundingBox())!;
     expect((await box(p.period('اليوم'))).x).toBeGreaterThan((await box(p.period('هذا الشهر'))).x);
     expect((await box(p.figures.first())).x).toBeGreaterThan((await box(p.figures.last())).x);
-    const row = activeTab(page).locator('ion-list ion-item').first();
+    const row = activeTab(page).locator('.consumer').first();
     expect((await box(row.locator('.name'))).x).toBeGreaterThan((await box(row.locator('.consumption'))).x);
   });
 });

@@ -29,12 +29,13 @@ function isFile(path) {
   }
 }
 
-export function serve(dir, port) {
+/** `extra` maps further paths (e.g. `/bench-floor.html`) to files outside `dir`. */
+export function serve(dir, port, extra = {}) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     const file = normalize(join(root, pathname));
-    let target = file.startsWith(root) && isFile(file) ? file : null;
+    let target = extra[pathname] ?? (file.startsWith(root) && isFile(file) ? file : null);
     if (!target && !extname(pathname)) {
       target = join(root, 'index.html');
     }

@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CatalogueLoader } from '../localisation/catalogue-loader';
-import { VtPopupComponent } from '../promotion/vt-popup/vt-popup.component';
 import { AppConfig } from './app-config';
 import { AppConstants } from './app-constants';
 import { DeviceServices } from './device-services';
@@ -127,8 +126,11 @@ export class AppRoot {
   }
 
   async presentModal(): Promise<void> {
-    // The dialog code loads when the pop-up is due, not at start-up.
-    const { ModalController } = await import('@ionic/angular/modal-controller');
+    // The dialog and its code load when the pop-up is due, not at start-up.
+    const [{ ModalController }, { VtPopupComponent }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('../promotion/vt-popup/vt-popup.module'),
+    ]);
     const modalCtrl =
       this.injector.get(ModalController, null) ??
       Injector.create({ providers: [ModalController], parent: this.injector }).get(ModalController);

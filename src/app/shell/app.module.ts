@@ -8,8 +8,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { CatalogueLoader } from '../localisation/catalogue-loader';
-import { BuyAppModalModule } from '../promotion/buy-app/buy-app.module';
-import { VtPopupModule } from '../promotion/vt-popup/vt-popup.module';
 import { AppConfig, createAppConfig } from './app-config';
 import { AppRoot } from './app-root.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -21,7 +19,7 @@ registerIcons();
 
 @NgModule({
   declarations: [AppRoot],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, VtPopupModule, BuyAppModalModule],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     provideIonic({ mode: 'md' }),

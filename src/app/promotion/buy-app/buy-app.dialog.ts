@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { BuyAppModal } from './buy-app.modal';
+// From its module, so that the dialog's Ionic parts come with the screens that open it.
+import { BuyAppModal } from './buy-app.module';
 
 /**
  * Opens the Buy dialog. A second tap while it is opening or open does

@@ -22,3 +22,5 @@ import { BuyAppModal } from './buy-app.modal';
   ],
 })
 export class BuyAppModalModule {}
+
+export { BuyAppModal };

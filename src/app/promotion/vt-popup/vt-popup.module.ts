@@ -18,3 +18,5 @@ import { VtPopupComponent } from './vt-popup.component';
   ],
 })
 export class VtPopupModule {}
+
+export { VtPopupComponent };

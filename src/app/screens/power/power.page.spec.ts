@@ -21,10 +21,10 @@ async function render({ demoMode = false } = {}) {
   const text = (el: Element) => el.textContent!.replace(/\s+/g, ' ').trim();
   const figures = () => Array.from(root.querySelectorAll('.figure'), (col) => text(col).replace(' kWh', ''));
   const rows = () =>
-    Array.from(root.querySelectorAll('ion-list ion-item'), (row) =>
+    Array.from(root.querySelectorAll('.consumer'), (row) =>
       Array.from(row.querySelectorAll('.name, .change, .consumption'), text),
     );
-  const arrows = () => Array.from(root.querySelectorAll<HTMLIonIconElement>('.figure ion-icon'), (icon) => icon.name);
+  const arrows = () => Array.from(root.querySelectorAll('.figure .arrow'), (arrow) => arrow.getAttribute('class'));
   /** Picks a segment the way a tap does: the segment takes the value and reports the change. */
   const choose = async (selector: string, value: string) => {
     const segment = root.querySelector<HTMLIonSegmentElement>(selector)!;
@@ -51,7 +51,7 @@ describe('PowerPage', () => {
     for (const period of ['today', 'this_month', 'this_week', 'this_week'] as const) {
       await choose('.period-selector', period);
       expect(figures(), period).toEqual(FIGURES[period]);
-      expect(arrows()).toEqual(['arrow-up', 'arrow-up', 'arrow-down']);
+      expect(arrows()).toEqual(['arrow up', 'arrow up', 'arrow down']);
       expect(root.querySelectorAll('.figure')[2].classList).toContain('active');
       expect(root.querySelector('.graph')!.getAttribute('src')).toBe(graph);
       expect(rows()).toEqual(ROOM_ROWS);

@@ -23,6 +23,12 @@ const PERIOD_FIGURES: Readonly<Record<Period, readonly [string, string, string]>
   this_month: ['230', '58', '192'],
 };
 
+/** The arrow-up and arrow-down glyphs of ionicons, drawn inline. */
+const ARROWS = {
+  up: 'm112 244 144-144 144 144M256 120v292',
+  down: 'm112 268 144 144 144-144M256 392V100',
+} as const;
+
 /** The breakdown lists, the same for every period. */
 const CONSUMERS: Readonly<Record<Breakdown, readonly Consumer[]>> = {
   rooms: [
@@ -56,6 +62,7 @@ export class PowerPage {
   protected readonly breakdowns = BREAKDOWNS;
   protected readonly figures = PERIOD_FIGURES;
   protected readonly consumers = CONSUMERS;
+  protected readonly arrows = ARROWS;
 
   async buyAppAction(): Promise<void> {
     await this.buyApp.present();
