@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { catalogue } from './catalogue';
-import { activeTab, expect, stackPages, storeSetting, tapForward, test, topPage } from './fixtures';
+import { activeTab, expect, saveLanguageInApp, stackPages, storeSetting, tapForward, test, topPage } from './fixtures';
 import { LANGUAGES } from './screens';
 
 /** The sign-in screen works: it shows and leads on. */
@@ -71,16 +71,6 @@ test.describe('catalogues that fail', () => {
 });
 
 test.describe('catalogues that answer late, fail once or hold other values than texts', () => {
-  /** Moves to the language screen inside the app and saves a language (a reload would start a new session). */
-  async function saveLanguage(page: Page, name: string): Promise<void> {
-    await page.evaluate(() => {
-      history.pushState(null, '', '/language');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await topPage(page).getByText(name, { exact: true }).click();
-    await topPage(page).locator('ion-footer ion-button').click();
-  }
-
   for (const [lang, seconds, first, arrived] of [
     ['de', 7, 'Sign in', 'Anmelden'],
     ['en', 12, 'sign_in', 'Sign in'],
@@ -116,7 +106,7 @@ test.describe('catalogues that answer late, fail once or hold other values than 
     await expect(topPage(page).locator('ion-title')).toContainText('Sign in');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
-    await saveLanguage(page, 'Deutsch');
+    await saveLanguageInApp(page, 'Deutsch');
     await expect(topPage(page).locator('ion-title')).toContainText('Anmelden');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     // The browser reports the failed fetch itself; the app adds nothing.

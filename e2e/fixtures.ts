@@ -75,6 +75,25 @@ export function backButton(page: Page): Locator {
   return topPage(page).locator('ion-back-button');
 }
 
+/** Warnings the app writes to the log, collected from now on. */
+export function warnings(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning') seen.push(msg.text());
+  });
+  return seen;
+}
+
+/** Moves to the language screen inside the app and saves a language (a reload would start a new session). */
+export async function saveLanguageInApp(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => {
+    history.pushState(null, '', '/language');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await topPage(page).getByText(name, { exact: true }).click();
+  await topPage(page).locator('ion-footer ion-button').click();
+}
+
 /** Taps the top screen's forward button and waits until the next screen's address shows. */
 export async function tapForward(page: Page): Promise<void> {
   const before = page.url();

@@ -1,14 +1,11 @@
 import { Fault, phoneLog, useFakePhone } from './fake-phone';
-import { expect, stackPages, test } from './fixtures';
+import { expect, stackPages, test, warnings } from './fixtures';
 
 for (const fault of ['reject', 'throw', 'hang'] as Fault[]) {
   test(`the demo first run's write that does ${fault}: the language screen, the splash hidden, the pop-up 30 s later`, async ({
     page,
   }) => {
-    const logged: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'warning') logged.push(msg.text());
-    });
+    const logged = warnings(page);
     await useFakePhone(page, { faults: { 'Preferences.set': fault } });
     await page.clock.install();
     await page.goto('/');

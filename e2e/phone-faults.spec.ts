@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { Fault, phoneLog, useFakePhone } from './fake-phone';
-import { expect, storeSetting, test, topPage } from './fixtures';
+import { expect, saveLanguageInApp, storeSetting, test, topPage, warnings } from './fixtures';
 
 const FAULTS: Fault[] = ['reject', 'throw', 'hang'];
 /** The device calls of a start, in the order they are made. */
@@ -14,15 +14,6 @@ const START_CALLS = [
 ];
 /** The splash screen's 3 s and the 1 s start-up waits for a call that does not answer. */
 const SPLASH_AND_WAIT_MS = 4000;
-
-/** Warnings the app writes to the log, collected from the start. */
-function warnings(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'warning') seen.push(msg.text());
-  });
-  return seen;
-}
 
 async function startOnPhone(page: Page, faults: Record<string, Fault>, language: string): Promise<void> {
   await useFakePhone(page, { faults });
@@ -74,23 +65,13 @@ test.describe('storage that refuses, as in a private window or with a full quota
     }, method);
   }
 
-  /** Moves to the language screen inside the app (a reload would start a new session). */
-  async function saveLanguage(page: Page, name: string): Promise<void> {
-    await page.evaluate(() => {
-      history.pushState(null, '', '/language');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await topPage(page).getByText(name, { exact: true }).click();
-    await topPage(page).locator('ion-footer ion-button').click();
-  }
-
   test('writes refused: each Save takes effect for the session, the failure is logged once', async ({ page }) => {
     const logged = warnings(page);
     await refuse(page, 'setItem');
     await page.goto('/');
-    await saveLanguage(page, 'Deutsch');
+    await saveLanguageInApp(page, 'Deutsch');
     await expect(topPage(page).locator('ion-title')).toContainText('Anmelden');
-    await saveLanguage(page, 'العربية');
+    await saveLanguageInApp(page, 'العربية');
     await expect(topPage(page).locator('ion-title')).toContainText('تسجيل الدخول');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect(logged.filter((text) => text.startsWith('Settings cannot be stored'))).toHaveLength(1);
@@ -101,7 +82,7 @@ test.describe('storage that refuses, as in a private window or with a full quota
     await refuse(page, 'getItem');
     await page.goto('/');
     await expect(topPage(page).locator('ion-title')).toContainText('Sign in');
-    await saveLanguage(page, 'Deutsch');
+    await saveLanguageInApp(page, 'Deutsch');
     await expect(topPage(page).locator('ion-title')).toContainText('Anmelden');
     expect(logged.filter((text) => text.startsWith('Settings cannot be read'))).toHaveLength(1);
   });

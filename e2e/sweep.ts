@@ -35,7 +35,7 @@ export interface Finding {
 }
 
 /** The phone widths every screen is swept at. */
-export const PHONES = [
+const PHONES = [
   { width: 390, height: 844 },
   { width: 360, height: 780 },
 ] as const;
@@ -47,7 +47,7 @@ export const PHONES = [
  * lines than its box holds, a text still in English, a start side on the
  * wrong side.
  */
-export async function inspect(page: Page, lang: string): Promise<Finding[]> {
+async function inspect(page: Page, lang: string): Promise<Finding[]> {
   const translated = catalogue(lang);
   const leftovers =
     lang === 'en'

@@ -211,11 +211,12 @@ async function check() {
   const listed = JSON.parse(
     readFileSync(path.join(ROOT, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8'),
   ).map((plugin) => plugin.pkg);
-  const missing = importedPlugins().filter((name) => !listed.includes(name));
+  const plugins = importedPlugins();
+  const missing = plugins.filter((name) => !listed.includes(name));
   if (missing.length > 0)
     problems.push(`android: plugins imported by the app but not registered: ${missing.join(', ')}`);
   const podfile = readFileSync(path.join(ROOT, 'ios/App/Podfile'), 'utf8');
-  const missingPods = importedPlugins().filter((name) => !podfile.includes(`node_modules/${name}`));
+  const missingPods = plugins.filter((name) => !podfile.includes(`node_modules/${name}`));
   if (missingPods.length > 0) problems.push(`ios: plugins missing from the Podfile: ${missingPods.join(', ')}`);
 
   for (const [file, text] of Object.entries(nativeTexts(config))) {
@@ -239,7 +240,7 @@ async function check() {
     );
     process.exit(1);
   }
-  console.log(`Native projects in step: current web build copied, plugins ${importedPlugins().join(', ')} registered`);
+  console.log(`Native projects in step: current web build copied, plugins ${plugins.join(', ')} registered`);
 }
 
 await (process.argv.includes('--check') ? check() : write());

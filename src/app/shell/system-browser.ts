@@ -7,8 +7,8 @@ import { DeviceServices } from './device-services';
 /**
  * Shows a web address in the phone's system browser, outside the app: the
  * app launcher hands it to the system on a device; a desktop browser opens a
- * new window without a handle back to the app. Only `https:` addresses are opened; anything else,
- * `null` included, is ignored.
+ * new window without a handle back to the app. Only `https:` addresses are
+ * opened; anything else, `null` included, is ignored.
  */
 @Injectable({ providedIn: 'root' })
 export class SystemBrowser {
