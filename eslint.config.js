@@ -2,10 +2,37 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const globals = require('globals');
+
+/** One config per folder that refuses imports from the floors above it. */
+function floors(above) {
+  return Object.entries(above).map(([folder, names]) => ({
+    files: [`${folder}/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: names.map((name) => ({
+            regex: `(^|/)(app/)?${name}/|^\\.\\./(\\.\\./)*${name}(/|$)`,
+            message: `${folder.split('/')[2]}/ sits below ${name}/ and must not import from it.`,
+          })),
+        },
+      ],
+    },
+  }));
+}
 
 module.exports = tseslint.config(
   {
-    ignores: ['www/**', '.angular/**', 'node_modules/**', 'artwork/**', 'scripts/**'],
+    ignores: [
+      'www/**',
+      '.angular/**',
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'test-results/**',
+      'bench-results/**',
+    ],
   },
   {
     files: ['**/*.ts'],
@@ -26,9 +53,26 @@ module.exports = tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
     },
   },
+  // The app's floors import downward only: shell/ → screens/, localisation/, promotion/ → core/.
+  ...floors({
+    'src/app/core/**': ['shell', 'screens', 'localisation', 'promotion'],
+    'src/app/screens/**': ['shell'],
+    'src/app/localisation/**': ['shell'],
+    'src/app/promotion/**': ['shell'],
+  }),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
+  },
+  {
+    files: ['**/*.mjs', '**/*.cjs', '*.js'],
+    extends: [eslint.configs.recommended],
+    // Scripts also hand functions to pages they drive, which run with the browser's globals.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['**/*.cjs', '*.js'],
+    languageOptions: { sourceType: 'commonjs' },
   },
 );

@@ -1,4 +1,4 @@
-import { buildSettings } from '../src/app/shell/build-settings.demo';
+import { buildSettings } from '../src/app/core/build-settings.demo';
 import { expect, test } from './fixtures';
 
 /** The policy as the page states it, by directive. */

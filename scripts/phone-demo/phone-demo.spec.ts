@@ -1,7 +1,7 @@
 import { test } from '@playwright/test';
 
 import { useFakePhone } from '../../e2e/fake-phone';
-import { buildSettings } from '../../src/app/shell/build-settings.demo';
+import { buildSettings } from '../../src/app/core/build-settings.demo';
 
 test('the demo build on a stand-in phone, first start', async ({ page }) => {
   // The subscription is answered here: nothing leaves the machine, and the

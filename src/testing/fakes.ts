@@ -6,11 +6,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateLoader, TranslateNoOpLoader, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
-import { AppConfig, BuildSettings, createAppConfig } from '../app/shell/app-config';
-import { DeviceServices } from '../app/shell/device-services';
-import { registerIcons } from '../app/shell/icons';
+import { AppConfig, createAppConfig } from '../app/core/app-config';
+import { BuildSettings } from '../app/core/build-settings.model';
+import { DeviceServices } from '../app/core/device-services';
+import { registerIcons } from '../app/core/icons';
 import { provideIonic } from '../app/shell/ionic.providers';
-import { SettingsStore } from '../app/shell/settings.store';
+import { SettingsStore } from '../app/core/settings.store';
 
 /** How a device call misbehaves: it rejects, throws before answering, or never answers. */
 export type DeviceFault = 'reject' | 'throw' | 'hang';

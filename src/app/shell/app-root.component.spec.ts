@@ -15,9 +15,9 @@ import {
 } from '../../testing/fakes';
 import { CATALOGUE_CODES, CatalogueLoader } from '../localisation/catalogue-loader';
 import { VtPopupComponent } from '../promotion/vt-popup/vt-popup.component';
-import { AppConstants } from './app-constants';
+import { AppConstants } from '../core/app-constants';
 import { AppRoot, DEVICE_STEP_TIMEOUT_MS, POPUP_DELAY_MS, SPLASH_DELAY_MS } from './app-root.component';
-import { MyEventService } from './my-event.service';
+import { MyEventService } from '../core/my-event.service';
 
 interface Setup {
   demoMode?: boolean;

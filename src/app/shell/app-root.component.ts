@@ -5,14 +5,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CatalogueLoader } from '../localisation/catalogue-loader';
-import { AppConfig } from './app-config';
-import { AppConstants } from './app-constants';
-import { DeviceServices } from './device-services';
+import { AppConfig } from '../core/app-config';
+import { AppConstants } from '../core/app-constants';
+import { DeviceServices } from '../core/device-services';
 import { HardwareBack } from './hardware-back';
-import { MyEventService } from './my-event.service';
-import { SettingsStore } from './settings.store';
+import { MyEventService } from '../core/my-event.service';
+import { SettingsStore } from '../core/settings.store';
 import { StackHistory } from './stack-history';
-import { withinTime } from './within-time';
+import { withinTime } from '../core/within-time';
 
 export type TextDirection = 'rtl' | 'ltr';
 

@@ -8,11 +8,11 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { CatalogueLoader } from '../localisation/catalogue-loader';
-import { AppConfig, createAppConfig } from './app-config';
+import { AppConfig, createAppConfig } from '../core/app-config';
 import { AppRoot } from './app-root.component';
 import { AppRoutingModule } from './app-routing.module';
-import { CapacitorDeviceServices, DeviceServices } from './device-services';
-import { registerIcons } from './icons';
+import { CapacitorDeviceServices, DeviceServices } from '../core/device-services';
+import { registerIcons } from '../core/icons';
 import { provideIonic } from './ionic.providers';
 
 registerIcons();

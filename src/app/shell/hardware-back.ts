@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
-import { DeviceServices } from './device-services';
+import { DeviceServices } from '../core/device-services';
 
 /**
  * Priorities of the phone's back button, as Ionic ranks its handlers: an open

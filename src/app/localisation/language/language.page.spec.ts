@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { MemorySettingsStore, screenProviders } from '../../../testing/fakes';
-import { AppConstants } from '../../shell/app-constants';
-import { registerIcons } from '../../shell/icons';
-import { MyEventService } from '../../shell/my-event.service';
+import { AppConstants } from '../../core/app-constants';
+import { registerIcons } from '../../core/icons';
+import { MyEventService } from '../../core/my-event.service';
 import { CatalogueLoader } from '../catalogue-loader';
 import { LanguagePage } from './language.page';
 import { LanguagePageModule } from './language.module';

@@ -1,10 +1,10 @@
 import { Component, OnInit, effect, inject, signal } from '@angular/core';
 
-import { AppConfig, LanguageEntry } from '../../shell/app-config';
-import { AppConstants } from '../../shell/app-constants';
-import { DeviceServices } from '../../shell/device-services';
-import { MyEventService } from '../../shell/my-event.service';
-import { SettingsStore } from '../../shell/settings.store';
+import { AppConfig, LanguageEntry } from '../../core/app-config';
+import { AppConstants } from '../../core/app-constants';
+import { DeviceServices } from '../../core/device-services';
+import { MyEventService } from '../../core/my-event.service';
+import { SettingsStore } from '../../core/settings.store';
 import { CatalogueLoader } from '../catalogue-loader';
 
 @Component({

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
-import { AppConfig } from '../../shell/app-config';
-import { SystemBrowser } from '../../shell/system-browser';
+import { AppConfig } from '../../core/app-config';
+import { SystemBrowser } from '../../core/system-browser';
 import { nameDialog } from '../dialog-name';
 
 /** What the app offers, in fixed English. */

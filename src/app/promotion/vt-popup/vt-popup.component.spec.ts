@@ -7,8 +7,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { configWith } from '../../../testing/fakes';
-import { AppConfig } from '../../shell/app-config';
-import { registerIcons } from '../../shell/icons';
+import { AppConfig } from '../../core/app-config';
+import { registerIcons } from '../../core/icons';
 import { SUBSCRIBE_TEXTS, SUBSCRIBE_TIMEOUT_MS, VtPopupComponent } from './vt-popup.component';
 import { VtPopupModule } from './vt-popup.module';
 

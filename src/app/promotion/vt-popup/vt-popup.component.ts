@@ -3,7 +3,7 @@ import { Component, DestroyRef, EnvironmentInjector, Injectable, inject, signal 
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../core/app-config';
 import { nameDialog } from '../dialog-name';
 import { isEmailAddress } from './email-address';
 

@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { BuyAppDialog } from '../../promotion/buy-app/buy-app.dialog';
-import { AppConfig } from '../../shell/app-config';
-import { SystemBrowser } from '../../shell/system-browser';
+import { AppConfig } from '../../core/app-config';
+import { SystemBrowser } from '../../core/system-browser';
 import { SAMPLE_PROFILE } from '../myprofile/sample-profile';
 
 type MenuOperation = 'editroom' | 'editdevices' | 'help' | 'language' | 'signin';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../core/app-config';
 import { SAMPLE_PROFILE } from './sample-profile';
 
 interface ProfileField {

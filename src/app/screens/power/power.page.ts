@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { BuyAppDialog } from '../../promotion/buy-app/buy-app.dialog';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../core/app-config';
 
 export type Period = 'today' | 'this_week' | 'this_month';
 export type Breakdown = 'rooms' | 'devices';

@@ -1,4 +1,4 @@
-import { BuildSettings } from './app-config';
+import { BuildSettings } from './build-settings.model';
 
 /** Settings of the plain build. The demo build replaces this file. */
 export const buildSettings: BuildSettings = {

@@ -1,3 +1,4 @@
+import { BuildSettings } from './build-settings.model';
 import { buildSettings } from './build-settings';
 
 /** One language the user can choose. */
@@ -6,14 +7,6 @@ export interface LanguageEntry {
   readonly code: string;
   /** Shown unchanged, in the language's own script, in every active language. */
   readonly name: string;
-}
-
-/** What each build file sets; {@link AppConfig} is made from it. */
-export interface BuildSettings {
-  readonly demoMode: boolean;
-  readonly sampleEmailAddress: string;
-  readonly developerSiteAddress: string;
-  readonly subscribeEndpoint: string;
 }
 
 /**

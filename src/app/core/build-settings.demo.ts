@@ -1,4 +1,4 @@
-import { BuildSettings } from './app-config';
+import { BuildSettings } from './build-settings.model';
 
 /** Settings of the demo build, which adds the promotional elements. */
 export const buildSettings: BuildSettings = {
