@@ -33,7 +33,7 @@ const ENCODERS = {
   jpeg: (img) => img.flatten({ background: APP_BG }).jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:4:4' }),
 };
 
-// source (artwork/src), output (repo-relative), width, height, format
+/** @type {[source: string, output: string, width: number, height: number, format: string][]} artwork/src, repo-relative */
 const OUTPUTS = [
   // Tab bar, 20 dp
   ['ic_rooms_menu.svg', `${IMAGES}/ic_rooms_menu.png`, 60, 60, 'icon'],

@@ -126,7 +126,10 @@ function nativeTexts(config) {
   };
 }
 
-/** Lines inside native files that name the app's id or name. */
+/**
+ * Lines inside native files that name the app's id or name.
+ * @returns {[file: string, pattern: RegExp, replacement: string][]}
+ */
 function nativeLines(config) {
   return [
     ['android/app/build.gradle', /applicationId "[^"]*"/g, `applicationId "${config.appId}"`],
