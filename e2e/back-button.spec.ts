@@ -65,6 +65,7 @@ test('on the tab shell back goes to the Rooms tab, then leaves the app, never to
   const pages = await stackPages(page).count();
   for (const tab of ['power', 'schedules', 'more']) {
     await page.locator('ion-tab-button', { hasText: en[tab] }).click();
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(en[tab]);
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(en['rooms']);

@@ -111,6 +111,7 @@ describe('VtPopupComponent', () => {
     await popup.settle();
     popup.http.expectOne(ENDPOINT).flush('');
     await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
   });
 
   it.each<[string, string]>([
@@ -130,6 +131,7 @@ describe('VtPopupComponent', () => {
     await popup.settle();
     popup.http.expectOne(ENDPOINT).flush('{"ok": true}');
     await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
   });
 
   it.each(['', 'OK', '{"ok": true}', '{"error": null}', '[]'])(
