@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { catalogue } from './catalogue';
 import { onboardToTabs } from './fake-phone';
 import { activeTab, backButton, expect, stackPages, test, topPage } from './fixtures';
+import { PUSHED, SCREENS } from './screens';
 
 // The browser's Back and Forward (and Android's back gesture in the installed
 // web app) agree with the navigation stack.
@@ -62,20 +63,6 @@ test('after a reload the earlier stack stays closed', async ({ page }) => {
   await expectBackStaysOn(page, /\/signin$/, en['sign_in']);
 });
 
-// Screens that are pushed, with the screen they are pushed from.
-const PUSHED: [string, RegExp][] = [
-  ['signup', /\/signin$/],
-  ['forgotpassword', /\/signin$/],
-  ['myprofile', /\/tabs\/more$/],
-  ['editroom', /\/tabs\/more$/],
-  ['editdevices', /\/tabs\/more$/],
-  ['help', /\/tabs\/more$/],
-  ['language', /\/tabs\/more$/],
-  ['createschedule', /\/tabs\/schedule$/],
-  ['adddevice', /\/createschedule$/],
-  ['livingroom', /\/tabs\/home$/],
-];
-
 for (const [path, below] of PUSHED) {
   test(`${path} opened at its address still leads back to the screen it is pushed from`, async ({ page }) => {
     await page.goto(`/${path}`);
@@ -84,6 +71,16 @@ for (const [path, below] of PUSHED) {
     await expect(page).toHaveURL(below);
   });
 }
+
+test('a screen not listed as pushed shows no back arrow when opened at its address', async ({ page }) => {
+  const pushed = new Set(PUSHED.map(([path]) => path));
+  for (const path of SCREENS.filter((screen) => !pushed.has(screen))) {
+    await page.goto(`/${path}`);
+    const screen = path.startsWith('tabs/') ? activeTab(page) : topPage(page);
+    await expect(screen.locator('ion-title')).toBeVisible();
+    await expect(backButton(page), `${path} has a back arrow: list it in PUSHED`).toHaveCount(0);
+  }
+});
 
 test('after Back and Forward, and after a reload, a pushed screen keeps its back arrow', async ({ page }) => {
   await toMoreTab(page);

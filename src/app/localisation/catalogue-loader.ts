@@ -3,8 +3,10 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, map, of, race, shareReplay, tap, timer } from 'rxjs';
 
-/** Codes of the catalogues shipped under `assets/i18n/`. */
-export const CATALOGUE_CODES: readonly string[] = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
+import { LANGUAGES } from '../core/app-config';
+
+/** Codes of the catalogues shipped under `assets/i18n/`: one for each language the user can choose. */
+export const CATALOGUE_CODES: readonly string[] = LANGUAGES.map((language) => language.code);
 
 /** The first paint waits so long for a catalogue; one that arrives later is applied when it does. */
 export const FIRST_PAINT_LIMIT_MS = 5000;

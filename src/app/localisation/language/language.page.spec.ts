@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { MemorySettingsStore, screenProviders } from '../../../testing/fakes';
+import { LANGUAGES } from '../../core/app-config';
 import { AppConstants } from '../../core/app-constants';
 import { registerIcons } from '../../core/icons';
 import { MyEventService } from '../../core/my-event.service';
@@ -51,19 +52,7 @@ describe('LanguagePage', () => {
   it('lists every language under its own name, in order', async () => {
     const { element } = await openScreen({});
     const names = [...element.querySelectorAll('ion-radio')].map((radio) => radio.textContent?.trim());
-    expect(names).toEqual([
-      'English',
-      'العربية',
-      'Deutsch',
-      'Español',
-      'Français',
-      'Bahasa Indonesia',
-      'Italiano',
-      'Português',
-      'Română',
-      'Kiswahili',
-      'Türkçe',
-    ]);
+    expect(names).toEqual(LANGUAGES.map((language) => language.name));
   });
 
   it('fetches the catalogue of each language chosen, ahead of Save', async () => {
