@@ -25,7 +25,7 @@ for (const code of codes) {
   test(`catalogue ${code}: the English keys in order, one member per line, every text filled`, () => {
     const { text, entries } = load(code);
     expect(entries.map(([key]) => key)).toEqual(english.entries.map(([key]) => key));
-        expect(entries.filter(([, value]) => typeof value !== 'string' || value.trim() === '')).toEqual([]);
+    expect(entries.filter(([, value]) => typeof value !== 'string' || value.trim() === '')).toEqual([]);
 
     const lines = text.split('\n');
     expect(lines[0]).toBe('{');
