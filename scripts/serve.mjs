@@ -53,7 +53,7 @@ export function serve(dir, port, extra = {}, setting = 'another port') {
     res.writeHead(200, { 'content-type': type, 'cache-control': cache });
     createReadStream(target).pipe(res);
   });
-  server.on('error', (err) => {
+  server.on('error', (/** @type {NodeJS.ErrnoException} */ err) => {
     if (err.code !== 'EADDRINUSE') throw err;
     console.error(`Port ${port} is already in use: choose ${setting}.`);
     process.exit(1);
