@@ -112,14 +112,19 @@ test.describe('subscribe pop-up on the demo first run', () => {
   async function firstRun(page: Page, lang = 'en') {
     await useFakePhone(page);
     await storeSetting(page, 'lumora_dl', lang);
-    await page.clock.install();
+    // The page's clock runs as the real one until fast-forwarded, so the time the start took, however
+    // long on a busy machine, counts: 29 s after the clock was installed is before the pop-up is due,
+    // and 30 s after the language screen showed is after it.
+    const installed = Date.now();
+    await page.clock.install({ time: installed });
     await page.goto('/');
     await expect(page).toHaveURL(/\/language$/);
     await expect(stackPages(page)).toHaveCount(1);
     await expect(topPage(page).locator('ion-back-button')).toBeHidden();
-    await page.clock.fastForward(29_000);
+    const started = (await page.evaluate(() => Date.now())) - installed;
+    await page.clock.fastForward(29_000 - started);
     await expect(popup(page)).toHaveCount(0);
-    await page.clock.fastForward(1_000);
+    await page.clock.fastForward(1_000 + started);
     await expect(popup(page)).toBeVisible();
     const field = popup(page).locator('ion-input input:not(.cloned-input)');
     await expect(field).toBeVisible();
