@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -51,7 +51,28 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
     const listeners = new Map<string, Listener>();
     let nextId = 0;
     const w = window as unknown as Record<string, unknown>;
-    w['__phone'] = { log, listeners };
+    /**
+     * Android's back button as `@capacitor/app` handles it: with a `backButton`
+     * listener registered it notifies the listener and dispatches the document
+     * event `backbutton`; with none the WebView goes back in its own history,
+     * and at the start of that history nothing happens.
+     */
+    const pressBack = () => {
+      const navigation = (window as unknown as { navigation?: { canGoBack: boolean } }).navigation;
+      const canGoBack = navigation?.canGoBack ?? history.length > 1;
+      const backListeners = [...listeners.values()].filter((l) => l.plugin === 'App' && l.event === 'backButton');
+      if (backListeners.length === 0) {
+        if (canGoBack) {
+          history.back();
+        }
+        return;
+      }
+      for (const listener of backListeners) {
+        listener.callback({ canGoBack });
+      }
+      document.dispatchEvent(new Event('backbutton'));
+    };
+    w['__phone'] = { log, listeners, pressBack };
     w['CapacitorCustomPlatform'] = { name: 'android', plugins: {} };
     w['Capacitor'] = {
       PluginHeaders: Object.entries(native).map(([name, methods]) => ({
@@ -110,38 +131,40 @@ export async function phoneLog(page: Page): Promise<PhoneLog> {
   return page.evaluate(() => (window as unknown as { __phone: { log: PhoneLog } }).__phone.log);
 }
 
-/**
- * Presses Android's back button as `@capacitor/app` handles it: with a
- * `backButton` listener registered it notifies the listener and dispatches the
- * document event `backbutton`; with none the WebView goes back in its own
- * history, and at the start of that history nothing happens.
- */
+/** Presses Android's back button on the stand-in phone. */
 export async function pressBackButton(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    interface Listener {
-      plugin: string;
-      event: string;
-      callback: (data: unknown) => void;
-    }
-    const w = window as unknown as {
-      __phone: { listeners: Map<string, Listener> };
-      navigation?: { canGoBack: boolean };
-    };
-    const canGoBack = w.navigation?.canGoBack ?? history.length > 1;
-    const backListeners = [...w.__phone.listeners.values()].filter(
-      (l) => l.plugin === 'App' && l.event === 'backButton',
-    );
-    if (backListeners.length === 0) {
-      if (canGoBack) {
-        history.back();
-      }
-      return;
-    }
-    for (const listener of backListeners) {
-      listener.callback({ canGoBack });
-    }
-    document.dispatchEvent(new Event('backbutton'));
-  });
+  await page.evaluate(() => (window as unknown as { __phone: { pressBack(): void } }).__phone.pressBack());
+}
+
+/** Presses the back button `count` times, `gapMs` apart, timed in the page itself as a quick thumb does. */
+export async function pressBackButtonRepeatedly(page: Page, count: number, gapMs: number): Promise<void> {
+  await page.evaluate(
+    ([times, gap]) =>
+      new Promise<void>((done) => {
+        let pressed = 0;
+        const press = () => {
+          (window as unknown as { __phone: { pressBack(): void } }).__phone.pressBack();
+          if (++pressed < times) {
+            setTimeout(press, gap);
+          } else {
+            done();
+          }
+        };
+        press();
+      }),
+    [count, gapMs] as const,
+  );
+}
+
+/**
+ * Taps an element and presses the back button `delayMs` later, timed in the
+ * page itself, as a quick thumb does it.
+ */
+export async function tapThenPressBack(target: Locator, delayMs: number): Promise<void> {
+  await target.evaluate((element: HTMLElement, ms) => {
+    element.click();
+    setTimeout(() => (window as unknown as { __phone: { pressBack(): void } }).__phone.pressBack(), ms);
+  }, delayMs);
 }
 
 /** On a phone the app starts at sign-in; onboarding leads to the tab shell. */
