@@ -190,13 +190,34 @@ test.describe('subscribe pop-up on the demo first run', () => {
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => !text.includes('500')));
   });
 
-  test('a 2xx answer whose body reports a failure is a failure', async ({ page }) => {
-    await page.route(ENDPOINT, (route) => route.fulfill({ status: 200, json: { ok: false } }));
+  for (const body of ['{"ok":"false"}', '{"status":"error"}', '[{"ok":false}]']) {
+    test(`a 2xx answer whose body reports a failure (${body}) is a failure`, async ({ page }) => {
+      await page.route(ENDPOINT, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+      const { field, button } = await firstRun(page);
+      await field.fill('dana@example.com');
+      await button.click();
+      await expect(popup(page).getByRole('alert')).toHaveText(/did not go through/);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+
+  test('an HTML page served with 200 confirms nothing; the address is not sent again in any capitals', async ({
+    page,
+  }) => {
+    const posts: unknown[] = [];
+    await page.route(ENDPOINT, (route) => {
+      posts.push(route.request().postDataJSON());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Error</title>' });
+    });
     const { field, button } = await firstRun(page);
-    await field.fill('dana@example.com');
+    await field.fill('a@b.io');
     await button.click();
-    await expect(popup(page).getByRole('alert')).toHaveText(/did not go through/);
+    await expect(popup(page).getByRole('alert')).toHaveText(/could not confirm/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    await field.fill(' A@B.io ');
+    await button.click();
+    await expect(popup(page).getByRole('alert')).toHaveText(/could not confirm/);
+    expect(posts).toEqual([{ email: 'a@b.io' }]);
   });
 
   test('with no answer in 15 s the pop-up could not confirm, and a retry sends nothing twice', async ({ page }) => {

@@ -113,10 +113,19 @@ describe('VtPopupComponent', () => {
     await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
   });
 
-  it.each<[string, string]>([
-    ['{"ok": false}', 'ok false'],
-    ['{"success": false, "message": "Invalid list"}', 'success false'],
-    ['{"error": "rate limited"}', 'an error'],
+  it.each([
+    '{"ok": false}',
+    '{"ok": "false"}',
+    '{"success": false, "message": "Invalid list"}',
+    '{"success": "False"}',
+    '{"status": "error"}',
+    '{"status": "fail"}',
+    '{"status": "FAILED"}',
+    '{"error": "rate limited"}',
+    '{"errors": ["email is taken"]}',
+    '{"errors": {"email": "taken"}}',
+    '[{"ok": false}]',
+    '[{"status": "error", "message": "list closed"}]',
   ])('a 2xx answer whose JSON body reports failure (%s) is a failure, and a retry goes out', async (body) => {
     const popup = await openPopup();
     popup.type('dana@example.com');
@@ -132,18 +141,69 @@ describe('VtPopupComponent', () => {
     await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
   });
 
-  it.each(['', 'OK', '{"ok": true}', '{"error": null}', '[]'])(
-    'a 2xx answer with the body %j is a success',
-    async (body) => {
-      const popup = await openPopup();
-      popup.type('dana@example.com');
+  it.each([
+    '',
+    ' \n',
+    '{}',
+    '{"ok": true}',
+    '{"status": "subscribed"}',
+    '{"error": null}',
+    '{"error": ""}',
+    '{"errors": []}',
+    '[]',
+    '[{"ok": true}]',
+  ])('a 2xx answer with the body %j is a success', async (body) => {
+    const popup = await openPopup();
+    popup.type('dana@example.com');
+    popup.button.click();
+    await popup.settle();
+    popup.http.expectOne(ENDPOINT).flush(body);
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
+    expect(popup.modal.isConnected).toBe(false);
+  });
+
+  it.each([
+    'OK',
+    '<!doctype html><html><head><title>Error</title></head><body>Something went wrong</body></html>',
+    'true',
+    '"ok"',
+    'null',
+  ])('a 2xx answer with the body %j confirms nothing: the pop-up says so and does not send it again', async (body) => {
+    const popup = await openPopup();
+    popup.type('dana@example.com');
+    popup.button.click();
+    await popup.settle();
+    popup.http.expectOne(ENDPOINT).flush(body, { headers: { 'content-type': 'text/html' } });
+    await vi.waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed));
+    expect(popup.modal.isConnected).toBe(true);
+    expect(document.querySelector('ion-toast')).toBeNull();
+
+    popup.button.click();
+    await popup.settle();
+    popup.http.expectNone(ENDPOINT);
+    expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed);
+  });
+
+  it('an address sent once is not sent again in other capitals or with blanks around it', async () => {
+    const popup = await openPopup();
+    popup.type('a@b.io');
+    popup.button.click();
+    await popup.settle();
+    popup.http.expectOne(ENDPOINT).flush('<p>Thanks</p>');
+    await vi.waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed));
+
+    for (const typed of ['A@B.io', '  a@B.IO ']) {
+      popup.type(typed);
       popup.button.click();
       await popup.settle();
-      popup.http.expectOne(ENDPOINT).flush(body);
-      await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
-      expect(popup.modal.isConnected).toBe(false);
-    },
-  );
+      popup.http.expectNone(ENDPOINT);
+      expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed);
+    }
+    popup.type('c@b.io');
+    popup.button.click();
+    await popup.settle();
+    expect(popup.http.expectOne(ENDPOINT).request.body).toEqual({ email: 'c@b.io' });
+  });
 
   it('with no answer in time it could not confirm, and that address is not sent again', async () => {
     const popup = await openPopup();
