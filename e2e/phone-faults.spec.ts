@@ -75,6 +75,18 @@ test.describe('storage that refuses, as in a private window or with a full quota
     await expect(topPage(page).locator('ion-title')).toContainText('تسجيل الدخول');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect(logged.filter((text) => text.startsWith('Settings cannot be stored'))).toHaveLength(1);
+
+    // Reopened, the screen shows the language in use, and Save keeps it.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/language');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(topPage(page).getByRole('radio', { name: 'العربية' })).toHaveAttribute('aria-checked', 'true');
+    await expect(topPage(page).getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'false');
+    await topPage(page).locator('ion-footer ion-button').click();
+    await expect(page).toHaveURL(/\/signin$/);
+    await expect(topPage(page).locator('ion-title')).toContainText('تسجيل الدخول');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
 
   test('reads refused: nothing counts as stored, the app starts in English', async ({ page }) => {
