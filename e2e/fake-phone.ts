@@ -12,7 +12,7 @@ export interface FakePhoneOptions {
 
 /** What the stand-in phone saw, read back by `phoneLog`. */
 export interface PhoneLog {
-  /** Every native call, as `Plugin.method`, in order. */
+  /** Every native call but those of the settings, as `Plugin.method`, in order. */
   calls: string[];
   /** Addresses handed to the system by the app launcher. */
   opened: string[];
@@ -24,11 +24,12 @@ export interface PhoneLog {
 
 /**
  * Makes the page a stand-in Android phone before the app loads. Capacitor
- * reports an Android device; the status bar, splash screen, app and
- * app-launcher plugins answer as native plugins do (every call recorded), the
- * others run their web code (settings in localStorage) unless a fault is set
- * for one of their calls, which then goes to the stand-in too. A call with a
- * fault rejects, throws or never answers, and does nothing.
+ * finds the Android bridge, as in the phone's WebView, so no plugin loads its
+ * web code; the status bar, splash screen, app and app-launcher plugins answer
+ * as native plugins do (every call recorded), and the settings plugin keeps
+ * its values where its web code would (localStorage, `CapacitorStorage.<key>`),
+ * so tests seed and read them there. A call with a fault rejects, throws or
+ * never answers, and does nothing.
  */
 export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): Promise<void> {
   await page.addInitScript((faults: Record<string, Fault>) => {
@@ -42,6 +43,7 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
       SplashScreen: ['show', 'hide'],
       App: ['exitApp', 'minimizeApp'],
       AppLauncher: ['openUrl', 'canOpenUrl'],
+      Preferences: ['get', 'set', 'remove'],
     };
     for (const key of Object.keys(faults)) {
       const [plugin, method] = key.split('.');
@@ -73,7 +75,8 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
       document.dispatchEvent(new Event('backbutton'));
     };
     w['__phone'] = { log, listeners, pressBack };
-    w['CapacitorCustomPlatform'] = { name: 'android', plugins: {} };
+    // What Capacitor looks for to tell it runs in Android's WebView.
+    w['androidBridge'] = { postMessage: () => undefined };
     w['Capacitor'] = {
       PluginHeaders: Object.entries(native).map(([name, methods]) => ({
         name,
@@ -85,7 +88,9 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
       })),
       nativePromise: (plugin: string, method: string, args: Record<string, unknown> = {}) => {
         const key = `${plugin}.${method}`;
-        log.calls.push(key);
+        if (plugin !== 'Preferences') {
+          log.calls.push(key);
+        }
         switch (faults[key]) {
           case 'throw':
             throw new Error(`${key} threw`);
@@ -99,6 +104,18 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
         }
         if (key === 'App.exitApp') {
           log.exits++;
+        }
+        if (plugin === 'Preferences') {
+          const stored = `CapacitorStorage.${String(args['key'])}`;
+          if (method === 'get') {
+            return Promise.resolve({ value: localStorage.getItem(stored) });
+          }
+          if (method === 'set') {
+            localStorage.setItem(stored, String(args['value']));
+          } else {
+            localStorage.removeItem(stored);
+          }
+          return Promise.resolve({});
         }
         if (key === 'AppLauncher.openUrl') {
           log.opened.push(String(args['url']));
