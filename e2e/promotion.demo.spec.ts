@@ -112,13 +112,16 @@ test.describe('subscribe pop-up on the demo first run', () => {
   async function firstRun(page: Page, lang = 'en') {
     await useFakePhone(page);
     await storeSetting(page, 'lumora_dl', lang);
-    await page.clock.install();
+    const start = Date.now();
+    await page.clock.install({ time: start });
     await page.goto('/');
     await expect(page).toHaveURL(/\/language$/);
     await expect(stackPages(page)).toHaveCount(1);
     await expect(topPage(page).locator('ion-back-button')).toBeHidden();
-    await page.clock.fastForward(29_000);
+    // 29 s after the start at the most, however long a busy machine took to get here.
+    await page.clock.pauseAt(start + 29_000);
     await expect(popup(page)).toHaveCount(0);
+    await page.clock.resume();
     await page.clock.fastForward(1_000);
     await expect(popup(page)).toBeVisible();
     const field = popup(page).locator('ion-input input:not(.cloned-input)');
