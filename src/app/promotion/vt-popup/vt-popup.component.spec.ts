@@ -111,6 +111,7 @@ describe('VtPopupComponent', () => {
     await popup.settle();
     popup.http.expectOne(ENDPOINT).flush('');
     await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
   });
 
   it.each([
@@ -139,6 +140,7 @@ describe('VtPopupComponent', () => {
     await popup.settle();
     popup.http.expectOne(ENDPOINT).flush('{"ok": true}');
     await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
   });
 
   it.each([
