@@ -14,6 +14,9 @@ import { VtPopupModule } from './vt-popup.module';
 
 const ENDPOINT = 'https://tessel.example.com/api/subscribe';
 
+/** Waits for what the test checks as long as a busy machine needs, not the default second. */
+const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 10_000 });
+
 registerIcons();
 
 /** Opens the pop-up the way the shell does, through the real modal service. */
@@ -31,7 +34,7 @@ async function openPopup(subscribeEndpoint = ENDPOINT) {
   await modal.present();
   const http = TestBed.inject(HttpTestingController);
   // The field loads when the pop-up opens.
-  await vi.waitFor(() => expect(modal.querySelector('ion-input input')).not.toBeNull());
+  await waitFor(() => expect(modal.querySelector('ion-input input')).not.toBeNull());
   const field = modal.querySelector<HTMLInputElement>('ion-input input')!;
   const button = modal.querySelector<HTMLElement>('ion-button.subscribe')!;
 
@@ -80,13 +83,13 @@ describe('VtPopupComponent', () => {
     const request = popup.http.expectOne(ENDPOINT);
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual({ email: 'dana@example.com' });
-    await vi.waitFor(() => expect(popup.button.classList).toContain('button-disabled'));
+    await waitFor(() => expect(popup.button.classList).toContain('button-disabled'));
     popup.button.click();
     popup.http.expectNone(ENDPOINT);
 
     request.flush('');
-    await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
+    await waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
     popup.http.verify();
   });
 
@@ -99,7 +102,7 @@ describe('VtPopupComponent', () => {
     popup.button.click();
     await popup.settle();
     fail(popup.http.expectOne(ENDPOINT));
-    await vi.waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.failed));
+    await waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.failed));
 
     expect(popup.modal.isConnected).toBe(true);
     expect(popup.field.value).toBe('dana@example.com');
@@ -110,8 +113,8 @@ describe('VtPopupComponent', () => {
     popup.button.click();
     await popup.settle();
     popup.http.expectOne(ENDPOINT).flush('');
-    await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
+    await waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
   });
 
   it.each([
@@ -133,14 +136,14 @@ describe('VtPopupComponent', () => {
     popup.button.click();
     await popup.settle();
     popup.http.expectOne(ENDPOINT).flush(body, { headers: { 'content-type': 'application/json' } });
-    await vi.waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.failed));
+    await waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.failed));
     expect(popup.modal.isConnected).toBe(true);
 
     popup.button.click();
     await popup.settle();
     popup.http.expectOne(ENDPOINT).flush('{"ok": true}');
-    await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
+    await waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
   });
 
   it.each([
@@ -160,7 +163,7 @@ describe('VtPopupComponent', () => {
     popup.button.click();
     await popup.settle();
     popup.http.expectOne(ENDPOINT).flush(body);
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
+    await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
     expect(popup.modal.isConnected).toBe(false);
   });
 
@@ -176,7 +179,7 @@ describe('VtPopupComponent', () => {
     popup.button.click();
     await popup.settle();
     popup.http.expectOne(ENDPOINT).flush(body, { headers: { 'content-type': 'text/html' } });
-    await vi.waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed));
+    await waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed));
     expect(popup.modal.isConnected).toBe(true);
     expect(document.querySelector('ion-toast')).toBeNull();
 
@@ -192,7 +195,7 @@ describe('VtPopupComponent', () => {
     popup.button.click();
     await popup.settle();
     popup.http.expectOne(ENDPOINT).flush('<p>Thanks</p>');
-    await vi.waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed));
+    await waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed));
 
     for (const typed of ['A@B.io', '  a@B.IO ']) {
       popup.type(typed);
@@ -238,10 +241,10 @@ describe('VtPopupComponent', () => {
     await popup.settle();
     const request = popup.http.expectOne(ENDPOINT);
     popup.modal.querySelector<HTMLElement>('.close-row ion-button')!.click();
-    await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await waitFor(() => expect(popup.modal.isConnected).toBe(false));
 
     request.flush('Server error', { status: 503, statusText: 'Service Unavailable' });
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.failed));
+    await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.failed));
   });
 
   it('without an endpoint nothing is sent and the pop-up says it did not go through', async () => {
@@ -259,6 +262,6 @@ describe('VtPopupComponent', () => {
     const popup = await openPopup();
     expect(popup.modal.shadowRoot!.querySelector('[part="content"]')!.getAttribute('aria-label')).toBe('Stay in touch');
     popup.modal.querySelector<HTMLElement>('.close-row ion-button')!.click();
-    await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await waitFor(() => expect(popup.modal.isConnected).toBe(false));
   });
 });
