@@ -112,19 +112,17 @@ test.describe('subscribe pop-up on the demo first run', () => {
   async function firstRun(page: Page, lang = 'en') {
     await useFakePhone(page);
     await storeSetting(page, 'lumora_dl', lang);
-    // The page's clock runs as the real one until fast-forwarded, so the time the start took, however
-    // long on a busy machine, counts: 29 s after the clock was installed is before the pop-up is due,
-    // and 30 s after the language screen showed is after it.
-    const installed = Date.now();
-    await page.clock.install({ time: installed });
+    const start = Date.now();
+    await page.clock.install({ time: start });
     await page.goto('/');
     await expect(page).toHaveURL(/\/language$/);
     await expect(stackPages(page)).toHaveCount(1);
     await expect(topPage(page).locator('ion-back-button')).toBeHidden();
-    const started = (await page.evaluate(() => Date.now())) - installed;
-    await page.clock.fastForward(29_000 - started);
+    // 29 s after the start at the most, however long a busy machine took to get here.
+    await page.clock.pauseAt(start + 29_000);
     await expect(popup(page)).toHaveCount(0);
-    await page.clock.fastForward(1_000 + started);
+    await page.clock.resume();
+    await page.clock.fastForward(1_000);
     await expect(popup(page)).toBeVisible();
     const field = popup(page).locator('ion-input input:not(.cloned-input)');
     await expect(field).toBeVisible();
@@ -195,13 +193,34 @@ test.describe('subscribe pop-up on the demo first run', () => {
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => !text.includes('500')));
   });
 
-  test('a 2xx answer whose body reports a failure is a failure', async ({ page }) => {
-    await page.route(ENDPOINT, (route) => route.fulfill({ status: 200, json: { ok: false } }));
+  for (const body of ['{"ok":"false"}', '{"status":"error"}', '[{"ok":false}]']) {
+    test(`a 2xx answer whose body reports a failure (${body}) is a failure`, async ({ page }) => {
+      await page.route(ENDPOINT, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+      const { field, button } = await firstRun(page);
+      await field.fill('dana@example.com');
+      await button.click();
+      await expect(popup(page).getByRole('alert')).toHaveText(/did not go through/);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+
+  test('an HTML page served with 200 confirms nothing; the address is not sent again in any capitals', async ({
+    page,
+  }) => {
+    const posts: unknown[] = [];
+    await page.route(ENDPOINT, (route) => {
+      posts.push(route.request().postDataJSON());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Error</title>' });
+    });
     const { field, button } = await firstRun(page);
-    await field.fill('dana@example.com');
+    await field.fill('a@b.io');
     await button.click();
-    await expect(popup(page).getByRole('alert')).toHaveText(/did not go through/);
+    await expect(popup(page).getByRole('alert')).toHaveText(/could not confirm/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    await field.fill(' A@B.io ');
+    await button.click();
+    await expect(popup(page).getByRole('alert')).toHaveText(/could not confirm/);
+    expect(posts).toEqual([{ email: 'a@b.io' }]);
   });
 
   test('with no answer in 15 s the pop-up could not confirm, and a retry sends nothing twice', async ({ page }) => {
