@@ -14,6 +14,8 @@ function load(code: string): { text: string; entries: [string, string][] } {
 }
 
 const english = load('en');
+/** Each catalogue holds as many members as the English one, one per line between the braces. */
+const size = english.entries.length;
 
 test('exactly the eleven catalogues ship', () => {
   expect(readdirSync(dir).sort()).toEqual(codes.map((code) => `${code}.json`));
@@ -23,13 +25,13 @@ for (const code of codes) {
   test(`catalogue ${code}: the English keys in order, one member per line, every text filled`, () => {
     const { text, entries } = load(code);
     expect(entries.map(([key]) => key)).toEqual(english.entries.map(([key]) => key));
-    expect(entries).toHaveLength(77);
+    expect(entries).toHaveLength(size);
     expect(entries.filter(([, value]) => typeof value !== 'string' || value.trim() === '')).toEqual([]);
 
     const lines = text.split('\n');
     expect(lines[0]).toBe('{');
-    expect(lines.slice(1, 78).every((line) => /^ {4}"[^"]+": ".*",?$/.test(line))).toBe(true);
-    expect(lines.slice(78)).toEqual(['}', '']);
+    expect(lines.slice(1, size + 1).every((line) => /^ {4}"[^"]+": ".*",?$/.test(line))).toBe(true);
+    expect(lines.slice(size + 1)).toEqual(['}', '']);
 
     if (code !== 'en') {
       const copied = entries.filter(([key, value], i) => key !== 'app_title' && value === english.entries[i][1]);
