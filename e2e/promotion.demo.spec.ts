@@ -188,6 +188,8 @@ test.describe('subscribe pop-up on the demo first run', () => {
 
     await expect(popup(page)).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Thank you for subscribing!');
+    // A screen reader announces it.
+    await expect(page.getByRole('status')).toHaveText('Thank you for subscribing!');
     expect(bodies).toEqual([{ email: 'dana@example.com' }]);
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('dana@example.com');
   });

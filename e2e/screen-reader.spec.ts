@@ -43,9 +43,7 @@ for (const lang of ['de', 'ar']) {
       });
     }
 
-    test('room control, power and add device name their sliders, strip, pictures and back button', async ({
-      page,
-    }) => {
+    test('room control, power and add device name their sliders, strip, pictures and back button', async ({ page }) => {
       await openScreen(page, 'livingroom', lang);
       await expect(topPage(page)).toMatchAriaSnapshot(`
         - banner:
@@ -123,4 +121,3 @@ for (const lang of ['de', 'ar']) {
     });
   });
 }
-

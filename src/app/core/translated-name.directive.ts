@@ -34,7 +34,9 @@ export class TranslatedName {
     });
   }
 
-  static ngTemplateContextGuard(_directive: TranslatedName, context: unknown): context is NameContext {
+  /** Types `let name` in templates; Angular reads only the signature. */
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  static ngTemplateContextGuard(directive: TranslatedName, context: unknown): context is NameContext {
     return true;
   }
 }
