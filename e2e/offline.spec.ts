@@ -39,7 +39,7 @@ test('after one visit every screen and every catalogue opens with no network', a
   }
   for (const lang of LANGUAGES) {
     const texts = await page.evaluate(async (code) => (await fetch(`/assets/i18n/${code}.json`)).json(), lang);
-    expect(Object.keys(texts)).toHaveLength(Object.keys(catalogue('en')).length);
+    expect(Object.keys(texts)).toEqual(Object.keys(catalogue('en')));
   }
   await page.goto('/language');
   await topPage(page).getByText('العربية', { exact: true }).click();
