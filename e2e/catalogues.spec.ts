@@ -34,6 +34,11 @@ for (const code of codes) {
     expect(lines.slice(1, end).every((line) => /^ {4}"[^"]+": ".*",?$/.test(line))).toBe(true);
     expect(lines.slice(end)).toEqual(['}', '']);
 
+    // A parameter of an English text, such as {{count}}, is in its every translation, and nowhere else.
+    const parameters = (value: string) => (value.match(/\{\{\s*\w+\s*\}\}/g) ?? []).sort().join();
+    const mismatched = entries.filter(([, value], i) => parameters(value) !== parameters(english.entries[i][1]));
+    expect(mismatched.map(([key]) => key)).toEqual([]);
+
     if (code !== 'en') {
       const copied = entries.filter(([key, value], i) => key !== 'app_title' && value === english.entries[i][1]);
       // A word may be the same in two languages, but not the catalogue.

@@ -47,7 +47,7 @@ for (const lang of ['en', 'ar']) {
         await expect(first).toBeVisible();
         await expect(first.getByRole('heading', { name: 'Lumora' })).toBeVisible();
         await expect(first.locator('img[src="assets/images/logo.png"]')).toBeVisible();
-        await first.getByRole('button', { name: 'Close' }).click();
+        await first.getByRole('button', { name: t['close'], exact: true }).click();
         await expect(buyDialog(page)).toHaveCount(0);
 
         // A second tap builds a fresh dialog, which Escape closes.
@@ -57,6 +57,25 @@ for (const lang of ['en', 'ar']) {
         await expect(buyDialog(page)).toHaveCount(0);
         await expect(page).toHaveURL(new RegExp(`/${path}$`));
       }
+    });
+
+    test('the buy dialog speaks the language and mirrors with it', async ({ page }) => {
+      await page.goto('/tabs/power');
+      await activeTab(page).locator('.buy-button').click();
+      const dialog = buyDialog(page);
+      await expect(dialog.getByRole('heading', { name: 'Lumora' })).toBeVisible();
+      const languages = t['buy_app_languages'].replace('{{count}}', '11');
+      for (const text of [t['buy_app_tagline'], t['buy_app_rooms'], t['buy_app_power'], languages]) {
+        await expect(dialog.getByText(text, { exact: true })).toBeVisible();
+      }
+      await expect(dialog.locator('.note')).toHaveText(t['opens_site_in_browser']);
+      // The close button at the end side, each feature's mark at the start side of its text.
+      const close = (await dialog.getByRole('button', { name: t['close'], exact: true }).boundingBox())!;
+      expect(close.x < 390 / 2).toBe(rtl);
+      const item = dialog.locator('.features li').first();
+      const mark = (await item.locator('ion-icon').boundingBox())!;
+      const box = (await item.boundingBox())!;
+      expect(mark.x + mark.width / 2 > box.x + box.width / 2).toBe(rtl);
     });
 
     test('"Developed by" and "Get Lumora" open the maker\'s site outside the app', async ({ page }) => {
@@ -70,7 +89,7 @@ for (const lang of ['en', 'ar']) {
         () => link.click(),
         async () => {
           await activeTab(page).locator('.buy-button').click();
-          await buyDialog(page).getByRole('button', { name: 'Get Lumora' }).click();
+          await buyDialog(page).getByRole('button', { name: t['get_lumora'] }).click();
         },
       ]) {
         const [site] = await Promise.all([page.context().waitForEvent('page'), open()]);
@@ -172,6 +191,8 @@ test.describe('subscribe pop-up on the demo first run', () => {
 
     await expect(popup(page)).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Thank you for subscribing!');
+    // A screen reader announces it.
+    await expect(page.getByRole('status')).toHaveText('Thank you for subscribing!');
     expect(bodies).toEqual([{ email: 'dana@example.com' }]);
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('dana@example.com');
   });
