@@ -27,16 +27,15 @@ async function readTiles(page: Page): Promise<Record<string, string[]>> {
   for (const room of ROOMS) {
     read[room] = await activeTab(page)
       .getByRole('group', { name: room })
-      .locator('ion-button.tile')
+      .locator('button.tile')
       .evaluateAll((tiles) =>
-        tiles.map((tile) => {
-          const button = tile.shadowRoot!.querySelector('button')!;
-          return [
-            button.getAttribute('aria-label'),
-            button.getAttribute('aria-pressed'),
+        tiles.map((tile) =>
+          [
+            tile.getAttribute('aria-label'),
+            tile.getAttribute('aria-pressed'),
             tile.querySelector('img')!.getAttribute('src'),
-          ].join(' ');
-        }),
+          ].join(' '),
+        ),
       );
   }
   return read;
@@ -127,7 +126,7 @@ test.describe('Rooms tab', () => {
   test('room names, tiles and mode segments are each at least 44 by 44 to the finger', async ({ page }) => {
     await page.goto('/tabs/home');
     await expect(activeTab(page).locator('.room-name')).toHaveText(ROOMS);
-    const targets = activeTab(page).locator('.room-name [role="link"], ion-button.tile, ion-segment-button');
+    const targets = activeTab(page).locator('.room-name [role="link"], button.tile, ion-segment-button');
     await expect(targets).toHaveCount(ROOMS.length * 5 + 4);
     const small = await targets.evaluateAll((els) =>
       els
@@ -136,6 +135,37 @@ test.describe('Rooms tab', () => {
         .map(([name, box]) => `${name} ${box.width}x${box.height}`),
     );
     expect(small).toEqual([]);
+  });
+
+  test('a tile and a room name show the press, and a ring when reached by keyboard', async ({ page }) => {
+    await page.goto('/tabs/home');
+    // The veil's opacity, or NaN where the target has none.
+    const veil = (target: Locator) =>
+      target.evaluate((el) => {
+        const after = getComputedStyle(el, '::after');
+        return after.content === 'none' ? NaN : Number(after.opacity);
+      });
+    for (const target of [
+      tile(page, 'Kitchen', 'Music'),
+      activeTab(page).getByRole('link', { name: 'Kitchen', exact: true }),
+    ]) {
+      expect(await veil(target)).toBe(0);
+      const box = (await target.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect.poll(() => veil(target)).toBeGreaterThan(0.1);
+      await page.mouse.move(0, 0);
+      await page.mouse.up();
+      await expect.poll(() => veil(target)).toBe(0);
+    }
+
+    await tile(page, 'Kitchen', 'Air Conditioner').focus();
+    await page.keyboard.press('Tab');
+    const music = tile(page, 'Kitchen', 'Music');
+    await expect(music).toBeFocused();
+    await expect(music).toHaveCSS('outline-style', 'solid');
+    await expect(music).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
+    await expect(music).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('a tap on a temperature or a card background does nothing', async ({ page }) => {
