@@ -35,7 +35,7 @@ for (const lang of ['en', 'ar']) {
 
     test('only the texts of "Change Language" and "Logout" react, not their icons', async ({ page }) => {
       await page.goto('/tabs/more');
-      const rows = activeTab(page).locator('.menu ion-item');
+      const rows = activeTab(page).locator('.menu .row');
       await expect(rows).toHaveCount(5);
       for (const row of [3, 4]) {
         await rows.nth(row).locator('img').click();
