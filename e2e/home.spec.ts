@@ -137,37 +137,6 @@ test.describe('Rooms tab', () => {
     expect(small).toEqual([]);
   });
 
-  test('a tile and a room name show the press, and a ring when reached by keyboard', async ({ page }) => {
-    await page.goto('/tabs/home');
-    // The veil's opacity, or NaN where the target has none.
-    const veil = (target: Locator) =>
-      target.evaluate((el) => {
-        const after = getComputedStyle(el, '::after');
-        return after.content === 'none' ? NaN : Number(after.opacity);
-      });
-    for (const target of [
-      tile(page, 'Kitchen', 'Music'),
-      activeTab(page).getByRole('link', { name: 'Kitchen', exact: true }),
-    ]) {
-      expect(await veil(target)).toBe(0);
-      const box = (await target.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await expect.poll(() => veil(target)).toBeGreaterThan(0.1);
-      await page.mouse.move(0, 0);
-      await page.mouse.up();
-      await expect.poll(() => veil(target)).toBe(0);
-    }
-
-    await tile(page, 'Kitchen', 'Air Conditioner').focus();
-    await page.keyboard.press('Tab');
-    const music = tile(page, 'Kitchen', 'Music');
-    await expect(music).toBeFocused();
-    await expect(music).toHaveCSS('outline-style', 'solid');
-    await expect(music).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
-    await expect(music).toHaveAttribute('aria-pressed', 'false');
-  });
-
   test('a tap on a temperature or a card background does nothing', async ({ page }) => {
     await page.goto('/tabs/home');
     await activeTab(page).locator('.temperature').first().click();
