@@ -27,16 +27,15 @@ async function readTiles(page: Page): Promise<Record<string, string[]>> {
   for (const room of ROOMS) {
     read[room] = await activeTab(page)
       .getByRole('group', { name: room })
-      .locator('ion-button.tile')
+      .locator('button.tile')
       .evaluateAll((tiles) =>
-        tiles.map((tile) => {
-          const button = tile.shadowRoot!.querySelector('button')!;
-          return [
-            button.getAttribute('aria-label'),
-            button.getAttribute('aria-pressed'),
+        tiles.map((tile) =>
+          [
+            tile.getAttribute('aria-label'),
+            tile.getAttribute('aria-pressed'),
             tile.querySelector('img')!.getAttribute('src'),
-          ].join(' ');
-        }),
+          ].join(' '),
+        ),
       );
   }
   return read;
@@ -127,7 +126,7 @@ test.describe('Rooms tab', () => {
   test('room names, tiles and mode segments are each at least 44 by 44 to the finger', async ({ page }) => {
     await page.goto('/tabs/home');
     await expect(activeTab(page).locator('.room-name')).toHaveText(ROOMS);
-    const targets = activeTab(page).locator('.room-name [role="link"], ion-button.tile, ion-segment-button');
+    const targets = activeTab(page).locator('.room-name [role="link"], button.tile, ion-segment-button');
     await expect(targets).toHaveCount(ROOMS.length * 5 + 4);
     const small = await targets.evaluateAll((els) =>
       els

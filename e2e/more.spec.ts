@@ -35,7 +35,7 @@ for (const lang of ['en', 'ar']) {
 
     test('rows that react on their text alone ignore a tap on their icon', async ({ page }) => {
       await page.goto('/tabs/more');
-      const rows = activeTab(page).locator('.menu ion-item');
+      const rows = activeTab(page).locator('.menu .row');
       await expect(rows).toHaveCount(MORE_MENU.length);
       for (const [row, entry] of MORE_MENU.entries()) {
         if (!entry.wholeRow) {

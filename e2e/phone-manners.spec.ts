@@ -95,6 +95,45 @@ test.describe('press feedback', () => {
     });
   }
 
+  // Plain buttons drawn as Ionic's: a veil while pressed, none before or after, and a ring from the keyboard.
+  const VEILED: [string, string, (page: Page) => Locator][] = [
+    [
+      'a device tile on Rooms',
+      'tabs/home',
+      (page) => activeTab(page).getByRole('group', { name: 'Kitchen' }).getByRole('button', { name: 'Music' }),
+    ],
+    ['a room name on Rooms', 'tabs/home', (page) => activeTab(page).getByRole('link', { name: 'Kitchen' })],
+    ['a whole row on More', 'tabs/more', (page) => activeTab(page).getByRole('button', { name: en['help'] })],
+  ];
+  for (const [what, path, locate] of VEILED) {
+    test(`${what} shows the press as a veil and a ring when reached by keyboard`, async ({ page }) => {
+      await page.goto(`/${path}`);
+      const target = locate(page);
+      await expect(target).toBeVisible();
+      // The veil's opacity, or NaN where the target has none.
+      const veil = () =>
+        target.evaluate((el) => {
+          const after = getComputedStyle(el, '::after');
+          return after.content === 'none' ? NaN : Number(after.opacity);
+        });
+      expect(await veil()).toBe(0);
+      const box = (await target.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect.poll(veil).toBeGreaterThan(0.1);
+      // Slid off before letting go: nothing opens, and the veil leaves.
+      await page.mouse.move(0, 0);
+      await page.mouse.up();
+      await expect.poll(veil).toBe(0);
+      await expect(page).toHaveURL(new RegExp(`/${path}$`));
+
+      await page.keyboard.press('Shift');
+      await target.focus();
+      await expect(target).toHaveCSS('outline-style', 'solid');
+      await expect(target).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
+    });
+  }
+
   test('controls that do nothing look the same held down as at rest', async ({ page }) => {
     // Ionic draws ripples only while its animations are on, as they are on a phone.
     await page.addInitScript(() => {

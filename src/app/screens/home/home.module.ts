@@ -2,16 +2,11 @@ import { NgModule } from '@angular/core';
 import { BuyAppDialog } from '../../promotion/buy-app/buy-app.dialog';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -24,18 +19,13 @@ import { HomePage } from './home.page';
 @NgModule({
   declarations: [HomePage],
   imports: [
-    IonRippleEffect,
     FormsModule,
     TranslatePipe,
     IonButton,
     IonButtons,
-    IonCard,
-    IonCol,
     IonContent,
-    IonGrid,
     IonHeader,
     IonLabel,
-    IonRow,
     IonSegment,
     IonSegmentButton,
     IonTitle,

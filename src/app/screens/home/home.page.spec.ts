@@ -25,7 +25,7 @@ async function render({ demoMode = false } = {}) {
     modals,
   });
   const tilesOf = (room: string) =>
-    Array.from(root.querySelectorAll<HTMLElement>(`.tiles[aria-label="${room}"] ion-button`));
+    Array.from(root.querySelectorAll<HTMLElement>(`.tiles[aria-label="${room}"] button`));
   /** What each tile of a room shows: true for its "on" picture. */
   const shown = (room: string) => tilesOf(room).map((tile) => tile.querySelector('img')!.src.endsWith('_act.png'));
   const tap = async (el: HTMLElement) => {

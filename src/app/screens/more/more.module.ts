@@ -7,9 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,9 +24,6 @@ import { MorePage } from './more.page';
     IonContent,
     IonFooter,
     IonHeader,
-    IonItem,
-    IonLabel,
-    IonList,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: MorePage }]),

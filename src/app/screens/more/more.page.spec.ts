@@ -21,7 +21,7 @@ async function renderMore(demoMode: boolean, developerSiteAddress = 'https://tes
     nav,
     modals,
   });
-  const rows = Array.from(root.querySelectorAll<HTMLElement>('.menu ion-item'));
+  const rows = Array.from(root.querySelectorAll<HTMLElement>('.menu .row'));
   return { root, rows, nav, modals };
 }
 
