@@ -103,7 +103,7 @@ for (const lang of ['de', 'ar']) {
         await page.locator('ion-tab-button', { hasText: t[key] }).click();
         await expect(title(activeTab(page), key)).toBeFocused();
       }
-      const help = activeTab(page).locator('ion-item', { hasText: t['help'] });
+      const help = activeTab(page).getByRole('button', { name: t['help'], exact: true });
       await help.click();
       await expect(title(topPage(page), 'help')).toBeFocused();
       // Back again, the reader is where it left: on the entry it opened.
