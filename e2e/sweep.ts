@@ -86,6 +86,7 @@ async function inspect(page: Page, lang: string): Promise<Finding[]> {
         return style.visibility !== 'hidden' && style.opacity !== '0';
       };
       const clips = (style: CSSStyleDeclaration) => /(hidden|clip)/.test(style.overflowX + style.overflowY);
+      const clipsAxis = (overflow: string) => /(hidden|clip)/.test(overflow);
       const scrolls = (style: CSSStyleDeclaration) => /(auto|scroll)/.test(style.overflowX + style.overflowY);
       // Rows that scroll sideways hold texts beyond the screen's edge on purpose.
       const sideScroller = (el: Element) =>
@@ -134,12 +135,11 @@ async function inspect(page: Page, lang: string): Promise<Finding[]> {
           // Wholly outside its box is put away on purpose (a closed panel), partly outside is cut.
           const outside =
             box.right <= edge.left || box.left >= edge.right || box.bottom <= edge.top || box.top >= edge.bottom;
-          const past =
-            box.left < edge.left - 1 ||
-            box.right > edge.right + 1 ||
-            box.top < edge.top - slack ||
-            box.bottom > edge.bottom + slack;
-          if (clips(style) && past && !outside) {
+          const pastX = box.left < edge.left - 1 || box.right > edge.right + 1;
+          const pastY = box.top < edge.top - slack || box.bottom > edge.bottom + slack;
+          const past = pastX || pastY;
+          // A box that scrolls one way clips only the other way (a screen's content scrolls down).
+          if (((clipsAxis(style.overflowX) && pastX) || (clipsAxis(style.overflowY) && pastY)) && !outside) {
             report('cut', text);
             break;
           }
@@ -152,8 +152,8 @@ async function inspect(page: Page, lang: string): Promise<Finding[]> {
               break;
             }
           }
-          // A wrapped text spilling out of a box that is one line high.
-          if (rows > 1 && past && !outside && style.display !== 'inline') {
+          // A wrapped text spilling out of a box that is one line high (a scrolling box holds more).
+          if (rows > 1 && past && !outside && style.display !== 'inline' && !scrolls(style)) {
             report('wrapped', text);
             break;
           }
