@@ -28,7 +28,7 @@ export async function openScreen(page: Page, path: string, lang: string) {
 }
 
 export type FindingKind =
-  'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'contrast' | 'fixed-size';
+  'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'contrast' | 'fixed-size' | 'broken-word';
 
 export interface Finding {
   kind: FindingKind;
@@ -60,7 +60,7 @@ async function inspect(page: Page, lang: string): Promise<Finding[]> {
     ({ leftovers, rtl }) => {
       // Layout measures in 64ths of a pixel: a text one of them wider than its line is ellipsised.
       const ELLIPSIS_SLACK = 1 / 64;
-      type Kind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side';
+      type Kind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'broken-word';
       const findings: { kind: Kind; text: string }[] = [];
       const report = (kind: Kind, text: string) => {
         if (!findings.some((f) => f.kind === kind && f.text === text)) findings.push({ kind, text });
@@ -164,6 +164,16 @@ async function inspect(page: Page, lang: string): Promise<Finding[]> {
           }
         }
         if ((box.left < -1 || box.right > viewport + 1) && !inScroller) report('overflow', text);
+        // A word split over two lines reads as two cut pieces (breaks after a hyphen or slash are fine).
+        if (rows > 1) {
+          for (const word of node.data.matchAll(/[^\s\-‐/]+/g)) {
+            const part = document.createRange();
+            part.setStart(node, word.index);
+            part.setEnd(node, word.index + word[0].length);
+            const tops = new Set([...part.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+            if (tops.size > 1) report('broken-word', text);
+          }
+        }
         if (leftovers.includes(text)) report('english', text);
       }
 
