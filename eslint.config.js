@@ -4,7 +4,11 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
 
-/** One config per folder that refuses imports from the floors above it. */
+/**
+ * One config per folder that refuses imports from the floors above it.
+ * @param {Record<string, string[]>} above
+ * @returns {import('typescript-eslint').ConfigArray}
+ */
 function floors(above) {
   return Object.entries(above).map(([folder, names]) => ({
     files: [`${folder}/*.ts`],

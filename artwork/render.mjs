@@ -33,7 +33,7 @@ const ENCODERS = {
   jpeg: (img) => img.flatten({ background: APP_BG }).jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:4:4' }),
 };
 
-// source (artwork/src), output (repo-relative), width, height, format
+/** @type {[source: string, output: string, width: number, height: number, format: string][]} artwork/src, repo-relative */
 const OUTPUTS = [
   // Tab bar, 20 dp
   ['ic_rooms_menu.svg', `${IMAGES}/ic_rooms_menu.png`, 60, 60, 'icon'],
@@ -83,12 +83,11 @@ const OUTPUTS = [
   ['logo.svg', `${IMAGES}/logo.png`, 360, 360, 'art'],
   ['tessel_logo_light.svg', `${IMAGES}/tessel_logo_light.png`, 300, 72, 'art'],
   ['ic_deviceswbte.svg', `${IMAGES}/ic_deviceswbte.png`, 255, 255, 'art'],
-  // App icon, web manifest and native splash
+  // App icon and web manifest (the native splash is drawn from splash.svg by scripts/native-project.mjs)
   ['app_icon.svg', `${ICON}/icon.png`, 1024, 1024, 'opaque'],
   ['app_icon.svg', `${ICON}/icon-512.png`, 512, 512, 'opaque'],
   ['app_icon.svg', `${ICON}/icon-192.png`, 192, 192, 'opaque'],
   ['favicon.svg', `${ICON}/favicon.png`, 64, 64, 'opaque'],
-  ['splash.svg', 'resources/splash.png', 2732, 2732, 'opaque'],
 ];
 
 // Contact sheet: each row of groups is laid out left to right, a group's

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { catalogue } from './catalogue';
-import { onboardToTabs, phoneLog, pressBackButton, useFakePhone } from './fake-phone';
+import { onboardToTabs, phoneLog, pressBackButton, pressBackButtonRepeatedly, useFakePhone } from './fake-phone';
 import { activeTab, expect, stackPages, test, topPage } from './fixtures';
 
 // Android's back button on the stand-in phone, which passes it on exactly as
@@ -65,6 +65,7 @@ test('on the tab shell back goes to the Rooms tab, then leaves the app, never to
   const pages = await stackPages(page).count();
   for (const tab of ['power', 'schedules', 'more']) {
     await page.locator('ion-tab-button', { hasText: en[tab] }).click();
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(en[tab]);
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(en['rooms']);
@@ -98,3 +99,65 @@ test('sign-in alone on the stack leaves the app', async ({ page }) => {
   await expect.poll(() => exits(page)).toBe(1);
   await expect(page).toHaveURL(/\/signin$/);
 });
+
+/** Pushed screens above the tab shell: the tab they are opened from, and how. */
+const PUSHED_ABOVE_TABS: { screen: string; tab: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    screen: 'help',
+    tab: 'more',
+    open: (page) => activeTab(page).getByText(en['help'], { exact: true }).click(),
+  },
+  {
+    screen: 'createschedule',
+    tab: 'schedules',
+    open: (page) => activeTab(page).getByRole('button', { name: en['create_schedule'] }).click(),
+  },
+  {
+    screen: 'livingroom',
+    tab: 'rooms',
+    open: (page) => activeTab(page).getByRole('link', { name: 'Living Room' }).click(),
+  },
+];
+
+for (const { screen, tab, open } of PUSHED_ABOVE_TABS) {
+  for (const gapMs of [40, 120]) {
+    test(`quick presses from ${screen}, ${gapMs} ms apart, go as slow ones: its tab, Rooms, then out`, async ({
+      page,
+    }) => {
+      await startOnPhone(page);
+      await onboardToTabs(page);
+      // From here with the page transitions a user sees: the quick presses land inside them.
+      await page.evaluate(() =>
+        (window as unknown as { Ionic: { config: { set(key: string, value: boolean): void } } }).Ionic.config.set(
+          'animated',
+          true,
+        ),
+      );
+      const pages = await stackPages(page).count();
+      await page.locator('ion-tab-button', { hasText: en[tab] }).click();
+      await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(en[tab]);
+      await open(page);
+      await expect(page).toHaveURL(new RegExp(`/${screen}$`));
+      await expect(page.locator(`app-${screen}`)).toBeVisible();
+
+      // Two presses: the tab it came from (when that is not Rooms), then Rooms or out.
+      const toRooms = tab === 'rooms' ? 1 : 2;
+      await pressBackButtonRepeatedly(page, 2, gapMs);
+      await expect.poll(() => exits(page)).toBe(2 - toRooms);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(en['rooms']);
+      await expect(stackPages(page)).toHaveCount(pages);
+
+      // Ten more: each one asks to leave, none reaches the onboarding below.
+      await page.locator('ion-tab-button', { hasText: en[tab] }).click();
+      await open(page);
+      await expect(page.locator(`app-${screen}`)).toBeVisible();
+      await pressBackButtonRepeatedly(page, 10, gapMs);
+      await expect.poll(() => exits(page)).toBe(2 - toRooms + 10 - toRooms);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(stackPages(page)).toHaveCount(pages);
+      await expect(page.locator('app-selectroom')).toBeHidden();
+      expect(await exits(page)).toBe(2 - toRooms + 10 - toRooms);
+    });
+  }
+}

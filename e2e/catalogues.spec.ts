@@ -3,8 +3,10 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { LANGUAGES } from './screens';
+
 const dir = join(__dirname, '..', 'src', 'assets', 'i18n');
-const codes = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
+const codes = [...LANGUAGES].sort();
 
 function load(code: string): { text: string; entries: [string, string][] } {
   const bytes = readFileSync(join(dir, `${code}.json`));
@@ -15,7 +17,7 @@ function load(code: string): { text: string; entries: [string, string][] } {
 
 const english = load('en');
 
-test('exactly the eleven catalogues ship', () => {
+test('a catalogue ships for each language the user can choose, and no other', () => {
   expect(readdirSync(dir).sort()).toEqual(codes.map((code) => `${code}.json`));
 });
 
@@ -23,13 +25,19 @@ for (const code of codes) {
   test(`catalogue ${code}: the English keys in order, one member per line, every text filled`, () => {
     const { text, entries } = load(code);
     expect(entries.map(([key]) => key)).toEqual(english.entries.map(([key]) => key));
-    expect(entries).toHaveLength(77);
     expect(entries.filter(([, value]) => typeof value !== 'string' || value.trim() === '')).toEqual([]);
 
     const lines = text.split('\n');
     expect(lines[0]).toBe('{');
-    expect(lines.slice(1, 78).every((line) => /^ {4}"[^"]+": ".*",?$/.test(line))).toBe(true);
-    expect(lines.slice(78)).toEqual(['}', '']);
+    // Line 0 opens the object, one line for each key follows, then the closing brace.
+    const end = english.entries.length + 1;
+    expect(lines.slice(1, end).every((line) => /^ {4}"[^"]+": ".*",?$/.test(line))).toBe(true);
+    expect(lines.slice(end)).toEqual(['}', '']);
+
+    // A parameter of an English text, such as {{count}}, is in its every translation, and nowhere else.
+    const parameters = (value: string) => (value.match(/\{\{\s*\w+\s*\}\}/g) ?? []).sort().join();
+    const mismatched = entries.filter(([, value], i) => parameters(value) !== parameters(english.entries[i][1]));
+    expect(mismatched.map(([key]) => key)).toEqual([]);
 
     if (code !== 'en') {
       const copied = entries.filter(([key, value], i) => key !== 'app_title' && value === english.entries[i][1]);

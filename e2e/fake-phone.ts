@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -12,7 +12,7 @@ export interface FakePhoneOptions {
 
 /** What the stand-in phone saw, read back by `phoneLog`. */
 export interface PhoneLog {
-  /** Every native call, as `Plugin.method`, in order. */
+  /** Every native call but those of the settings, as `Plugin.method`, in order. */
   calls: string[];
   /** Addresses handed to the system by the app launcher. */
   opened: string[];
@@ -24,11 +24,12 @@ export interface PhoneLog {
 
 /**
  * Makes the page a stand-in Android phone before the app loads. Capacitor
- * reports an Android device; the status bar, splash screen, app and
- * app-launcher plugins answer as native plugins do (every call recorded), the
- * others run their web code (settings in localStorage) unless a fault is set
- * for one of their calls, which then goes to the stand-in too. A call with a
- * fault rejects, throws or never answers, and does nothing.
+ * finds the Android bridge, as in the phone's WebView, so no plugin loads its
+ * web code; the status bar, splash screen, app and app-launcher plugins answer
+ * as native plugins do (every call recorded), and the settings plugin keeps
+ * its values where its web code would (localStorage, `CapacitorStorage.<key>`),
+ * so tests seed and read them there. A call with a fault rejects, throws or
+ * never answers, and does nothing.
  */
 export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): Promise<void> {
   await page.addInitScript((faults: Record<string, Fault>) => {
@@ -42,6 +43,7 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
       SplashScreen: ['show', 'hide'],
       App: ['exitApp', 'minimizeApp'],
       AppLauncher: ['openUrl', 'canOpenUrl'],
+      Preferences: ['get', 'set', 'remove'],
     };
     for (const key of Object.keys(faults)) {
       const [plugin, method] = key.split('.');
@@ -51,8 +53,30 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
     const listeners = new Map<string, Listener>();
     let nextId = 0;
     const w = window as unknown as Record<string, unknown>;
-    w['__phone'] = { log, listeners };
-    w['CapacitorCustomPlatform'] = { name: 'android', plugins: {} };
+    /**
+     * Android's back button as `@capacitor/app` handles it: with a `backButton`
+     * listener registered it notifies the listener and dispatches the document
+     * event `backbutton`; with none the WebView goes back in its own history,
+     * and at the start of that history nothing happens.
+     */
+    const pressBack = () => {
+      const navigation = (window as unknown as { navigation?: { canGoBack: boolean } }).navigation;
+      const canGoBack = navigation?.canGoBack ?? history.length > 1;
+      const backListeners = [...listeners.values()].filter((l) => l.plugin === 'App' && l.event === 'backButton');
+      if (backListeners.length === 0) {
+        if (canGoBack) {
+          history.back();
+        }
+        return;
+      }
+      for (const listener of backListeners) {
+        listener.callback({ canGoBack });
+      }
+      document.dispatchEvent(new Event('backbutton'));
+    };
+    w['__phone'] = { log, listeners, pressBack };
+    // What Capacitor looks for to tell it runs in Android's WebView.
+    w['androidBridge'] = { postMessage: () => undefined };
     w['Capacitor'] = {
       PluginHeaders: Object.entries(native).map(([name, methods]) => ({
         name,
@@ -64,7 +88,9 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
       })),
       nativePromise: (plugin: string, method: string, args: Record<string, unknown> = {}) => {
         const key = `${plugin}.${method}`;
-        log.calls.push(key);
+        if (plugin !== 'Preferences') {
+          log.calls.push(key);
+        }
         switch (faults[key]) {
           case 'throw':
             throw new Error(`${key} threw`);
@@ -78,6 +104,18 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
         }
         if (key === 'App.exitApp') {
           log.exits++;
+        }
+        if (plugin === 'Preferences') {
+          const stored = `CapacitorStorage.${String(args['key'])}`;
+          if (method === 'get') {
+            return Promise.resolve({ value: localStorage.getItem(stored) });
+          }
+          if (method === 'set') {
+            localStorage.setItem(stored, String(args['value']));
+          } else {
+            localStorage.removeItem(stored);
+          }
+          return Promise.resolve({});
         }
         if (key === 'AppLauncher.openUrl') {
           log.opened.push(String(args['url']));
@@ -110,38 +148,40 @@ export async function phoneLog(page: Page): Promise<PhoneLog> {
   return page.evaluate(() => (window as unknown as { __phone: { log: PhoneLog } }).__phone.log);
 }
 
-/**
- * Presses Android's back button as `@capacitor/app` handles it: with a
- * `backButton` listener registered it notifies the listener and dispatches the
- * document event `backbutton`; with none the WebView goes back in its own
- * history, and at the start of that history nothing happens.
- */
+/** Presses Android's back button on the stand-in phone. */
 export async function pressBackButton(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    interface Listener {
-      plugin: string;
-      event: string;
-      callback: (data: unknown) => void;
-    }
-    const w = window as unknown as {
-      __phone: { listeners: Map<string, Listener> };
-      navigation?: { canGoBack: boolean };
-    };
-    const canGoBack = w.navigation?.canGoBack ?? history.length > 1;
-    const backListeners = [...w.__phone.listeners.values()].filter(
-      (l) => l.plugin === 'App' && l.event === 'backButton',
-    );
-    if (backListeners.length === 0) {
-      if (canGoBack) {
-        history.back();
-      }
-      return;
-    }
-    for (const listener of backListeners) {
-      listener.callback({ canGoBack });
-    }
-    document.dispatchEvent(new Event('backbutton'));
-  });
+  await page.evaluate(() => (window as unknown as { __phone: { pressBack(): void } }).__phone.pressBack());
+}
+
+/** Presses the back button `count` times, `gapMs` apart, timed in the page itself as a quick thumb does. */
+export async function pressBackButtonRepeatedly(page: Page, count: number, gapMs: number): Promise<void> {
+  await page.evaluate(
+    ([times, gap]) =>
+      new Promise<void>((done) => {
+        let pressed = 0;
+        const press = () => {
+          (window as unknown as { __phone: { pressBack(): void } }).__phone.pressBack();
+          if (++pressed < times) {
+            setTimeout(press, gap);
+          } else {
+            done();
+          }
+        };
+        press();
+      }),
+    [count, gapMs] as const,
+  );
+}
+
+/**
+ * Taps an element and presses the back button `delayMs` later, timed in the
+ * page itself, as a quick thumb does it.
+ */
+export async function tapThenPressBack(target: Locator, delayMs: number): Promise<void> {
+  await target.evaluate((element: HTMLElement, ms) => {
+    element.click();
+    setTimeout(() => (window as unknown as { __phone: { pressBack(): void } }).__phone.pressBack(), ms);
+  }, delayMs);
 }
 
 /** On a phone the app starts at sign-in; onboarding leads to the tab shell. */

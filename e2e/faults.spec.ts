@@ -29,7 +29,8 @@ test.describe('stored languages that name no catalogue', () => {
       await page.goto('/');
       await expectWorkingSignin(page, 'Sign in');
       await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-      expect(catalogues).toEqual(['/assets/i18n/en.json']);
+      // English comes with the app's code.
+      expect(catalogues).toEqual([]);
     });
   }
 });
@@ -41,14 +42,15 @@ test.describe('catalogues that fail', () => {
     'invalid JSON': { status: 200, contentType: 'application/json', body: '{"sign_in": ' },
   } as const;
 
-  for (const lang of LANGUAGES) {
+  // English comes with the app's code: nothing fetched can fail.
+  for (const lang of LANGUAGES.filter((code) => code !== 'en')) {
     for (const [fault, reply] of Object.entries(faults)) {
       test(`${lang} answering ${fault}`, async ({ page, consoleErrors }) => {
         await page.route(`**/assets/i18n/${lang}.json`, (route) => route.fulfill(reply));
         await storeSetting(page, 'lumora_dl', lang);
         await page.goto('/');
-        // English when the chosen catalogue fails; the keys themselves when English does.
-        await expectWorkingSignin(page, lang === 'en' ? 'sign_in' : 'Sign in');
+        // English when the chosen catalogue fails.
+        await expectWorkingSignin(page, 'Sign in');
         // The browser reports the failed fetch itself; the app adds nothing.
         const fromApp = consoleErrors.filter((text) => !/status of (404|500)/.test(text));
         consoleErrors.splice(0, consoleErrors.length, ...fromApp);
@@ -56,7 +58,7 @@ test.describe('catalogues that fail', () => {
     }
   }
 
-  for (const lang of ['ar', 'de', 'en']) {
+  for (const lang of ['ar', 'de']) {
     test(`${lang} not answering for 10 s`, async ({ page }) => {
       test.setTimeout(40_000);
       await page.route(`**/assets/i18n/${lang}.json`, async (route) => {
@@ -65,16 +67,13 @@ test.describe('catalogues that fail', () => {
       });
       await storeSetting(page, 'lumora_dl', lang);
       await page.goto('/');
-      await expectWorkingSignin(page, lang === 'en' ? /sign_in|Sign in/ : 'Sign in');
+      await expectWorkingSignin(page, 'Sign in');
     });
   }
 });
 
 test.describe('catalogues that answer late, fail once or hold other values than texts', () => {
-  for (const [lang, seconds, first, arrived] of [
-    ['de', 7, 'Sign in', 'Anmelden'],
-    ['en', 12, 'sign_in', 'Sign in'],
-  ] as const) {
+  for (const [lang, seconds, first, arrived] of [['de', 7, 'Sign in', 'Anmelden']] as const) {
     test(`${lang} answering after ${seconds} s: the first paint goes on without it, its texts follow when it arrives`, async ({
       page,
     }) => {
@@ -90,6 +89,48 @@ test.describe('catalogues that answer late, fail once or hold other values than 
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
       await expect(title).toContainText(arrived, { timeout: 20_000 });
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    });
+  }
+
+  for (const stored of ['en', 'de']) {
+    test(`with English slower than the first paint (${stored} stored), no key is ever shown`, async ({ page }) => {
+      test.setTimeout(45_000);
+      // Any text that is a key of the catalogues, seen at any moment, is recorded.
+      await page.addInitScript(
+        (keys: string[]) => {
+          const known = new Set(keys);
+          const seen: string[] = [];
+          (window as unknown as { __keysSeen: string[] }).__keysSeen = seen;
+          const look = (root: Node) => {
+            const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              const text = node.textContent?.trim() ?? '';
+              if (known.has(text)) seen.push(text);
+            }
+          };
+          new MutationObserver((changes) => {
+            for (const change of changes) {
+              if (change.type === 'characterData') look(change.target.parentNode ?? change.target);
+              change.addedNodes.forEach(look);
+            }
+          }).observe(document, { subtree: true, childList: true, characterData: true });
+        },
+        Object.keys(catalogue('en')),
+      );
+      let englishAsked = false;
+      await page.route('**/assets/i18n/en.json', async (route) => {
+        englishAsked = true;
+        await new Promise((resolve) => setTimeout(resolve, 7_000));
+        await route.continue().catch(() => undefined);
+      });
+      await storeSetting(page, 'lumora_dl', stored);
+      await page.goto('/');
+      const title = topPage(page).locator('ion-title');
+      await expect(title).toContainText(stored === 'en' ? 'Sign in' : 'Anmelden', { timeout: 10_000 });
+      await tapForward(page);
+      await expect(topPage(page).locator('ion-title')).toContainText(stored === 'en' ? 'Add Rooms' : 'Räume');
+      expect(await page.evaluate(() => (window as unknown as { __keysSeen: string[] }).__keysSeen)).toEqual([]);
+      expect(englishAsked).toBe(false);
     });
   }
 

@@ -2,7 +2,8 @@ import { Page } from '@playwright/test';
 
 import { catalogue } from './catalogue';
 import { onboardToTabs } from './fake-phone';
-import { activeTab, backButton, expect, stackPages, test, topPage } from './fixtures';
+import { activeTab, backButton, expect, saveLanguageInApp, stackPages, test, topPage } from './fixtures';
+import { PUSHED, SCREENS } from './screens';
 
 // The browser's Back and Forward (and Android's back gesture in the installed
 // web app) agree with the navigation stack.
@@ -62,20 +63,6 @@ test('after a reload the earlier stack stays closed', async ({ page }) => {
   await expectBackStaysOn(page, /\/signin$/, en['sign_in']);
 });
 
-// Screens that are pushed, with the screen they are pushed from.
-const PUSHED: [string, RegExp][] = [
-  ['signup', /\/signin$/],
-  ['forgotpassword', /\/signin$/],
-  ['myprofile', /\/tabs\/more$/],
-  ['editroom', /\/tabs\/more$/],
-  ['editdevices', /\/tabs\/more$/],
-  ['help', /\/tabs\/more$/],
-  ['language', /\/tabs\/more$/],
-  ['createschedule', /\/tabs\/schedule$/],
-  ['adddevice', /\/createschedule$/],
-  ['livingroom', /\/tabs\/home$/],
-];
-
 for (const [path, below] of PUSHED) {
   test(`${path} opened at its address still leads back to the screen it is pushed from`, async ({ page }) => {
     await page.goto(`/${path}`);
@@ -84,6 +71,16 @@ for (const [path, below] of PUSHED) {
     await expect(page).toHaveURL(below);
   });
 }
+
+test('a screen not listed as pushed shows no back arrow when opened at its address', async ({ page }) => {
+  const pushed = new Set(PUSHED.map(([path]) => path));
+  for (const path of SCREENS.filter((screen) => !pushed.has(screen))) {
+    await page.goto(`/${path}`);
+    const screen = path.startsWith('tabs/') ? activeTab(page) : topPage(page);
+    await expect(screen.locator('ion-title')).toBeVisible();
+    await expect(backButton(page), `${path} has a back arrow: list it in PUSHED`).toHaveCount(0);
+  }
+});
 
 test('after Back and Forward, and after a reload, a pushed screen keeps its back arrow', async ({ page }) => {
   await toMoreTab(page);
@@ -126,3 +123,47 @@ test('rapid Back and Forward never leaves screens piled on top of each other', a
   await expect.poll(shown).toBe(1);
   await expect(topPage(page).locator('ion-title')).toHaveText(en['help']);
 });
+
+test('after create schedule → Next → Add device → Done, Back never rebuilds a discarded screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/signin$/);
+  await onboardToTabs(page);
+  await page.locator('ion-tab-button', { hasText: en['schedules'] }).click();
+  await activeTab(page).getByRole('button', { name: en['create_schedule'] }).click();
+  await expect(page).toHaveURL(/\/createschedule$/);
+  await topPage(page).getByRole('button', { name: en['next'] }).click();
+  await expect(page).toHaveURL(/\/adddevice$/);
+  await topPage(page).getByRole('button', { name: en['done'] }).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('app-createschedule, app-adddevice')).toHaveCount(0);
+
+  for (let press = 0; press < 3; press++) {
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-createschedule, app-adddevice')).toHaveCount(0);
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(en['rooms']);
+  }
+});
+
+// A page script may write anything into the entry's state; only a whole number ≥ 0 is a stack mark.
+for (const tampered of [Infinity, 1e308, NaN, -1, 2.5]) {
+  test(`a stack mark tampered to ${tampered} counts as none: Back works within the stack and stays shut past a Save`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/signin$/);
+    await page.evaluate((mark) => history.replaceState({ ...history.state, lumoraStack: mark }, ''), tampered);
+    await page.reload();
+    await expect(topPage(page).locator('ion-title')).toContainText(en['sign_in']);
+
+    await topPage(page).locator('.new-user').click();
+    await expect(page).toHaveURL(/\/signup$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/signin$/);
+    await expect(topPage(page).locator('ion-title')).toContainText(en['sign_in']);
+
+    await saveLanguageInApp(page, 'Deutsch');
+    await expect(topPage(page).locator('ion-title')).toContainText(de['sign_in']);
+    await expectBackStaysOn(page, /\/signin$/, de['sign_in']);
+  });
+}

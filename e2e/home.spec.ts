@@ -108,7 +108,7 @@ test.describe('Rooms tab', () => {
     // The mode bar scrolls sideways without showing a scroll bar.
     const bar = activeTab(page).locator('ion-segment');
     expect(await bar.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
-    expect(await bar.evaluate((el) => el.offsetHeight - el.clientHeight)).toBe(0);
+    expect(await bar.evaluate((el: HTMLElement) => el.offsetHeight - el.clientHeight)).toBe(0);
   });
 
   test('the mode bar stays in place while the cards scroll', async ({ page }) => {

@@ -69,7 +69,8 @@ test.describe('language', () => {
       await page.goto('/');
       await expect(topPage(page).locator('ion-title')).toContainText('Sign in');
       await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-      expect(requested.filter((path) => path.includes('/assets/i18n/'))).toEqual(['/assets/i18n/en.json']);
+      // English comes with the app's code.
+      expect(requested.filter((path) => path.includes('/assets/i18n/'))).toEqual([]);
     });
   }
 

@@ -1,8 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 
+import { catalogue } from './catalogue';
 import { activeTab, backButton, expect, storeSetting, test, topPage } from './fixtures';
 
-function screen(page: Page) {
+const en = catalogue('en');
+const ar = catalogue('ar');
+
+/** The screen's parts; the sliders by their names in the language shown. */
+function screen(page: Page, t = en) {
   const top = topPage(page);
   return {
     selected: top.locator('.room-selector ion-segment-button.segment-button-checked'),
@@ -10,8 +15,8 @@ function screen(page: Page) {
     readings: top.locator('.readings'),
     lights: top.getByRole('switch', { name: 'Lightings' }),
     ac: top.getByRole('switch', { name: 'Air Condiytioner' }),
-    brightness: top.getByRole('slider', { name: 'Brightness' }),
-    volume: top.getByRole('slider', { name: 'Volume' }),
+    brightness: top.getByRole('slider', { name: t['brightness'] }),
+    volume: top.getByRole('slider', { name: t['volume'] }),
     marked: top.locator('.strip .marked'),
     celsius: top.locator('.unit-marks .celsius'),
     fahrenheit: top.locator('.unit-marks .fahrenheit'),
@@ -30,8 +35,8 @@ async function dragKnob(page: Page, slider: Locator, towards: 'left' | 'right'):
   await page.mouse.up();
 }
 
-async function expectOpeningState(page: Page): Promise<void> {
-  const s = screen(page);
+async function expectOpeningState(page: Page, t = en): Promise<void> {
+  const s = screen(page, t);
   await expect(s.selected).toHaveText('Living Room');
   await expect(s.lights).toHaveAttribute('aria-checked', 'true');
   await expect(s.ac).toHaveAttribute('aria-checked', 'true');
@@ -177,9 +182,9 @@ test.describe('room control', () => {
       top.locator('.set-temperature > ion-icon[name="add"]'),
       top.locator('.set-temperature > ion-icon[name="remove"]'),
       top.locator('.strip .value', { hasText: '27' }),
-      top.getByRole('img', { name: 'Play' }),
-      top.getByRole('img', { name: 'Fast forward' }),
-      top.getByRole('img', { name: 'Album cover' }),
+      top.getByRole('img', { name: en['play'] }),
+      top.getByRole('img', { name: en['fast_forward'] }),
+      top.getByRole('img', { name: en['album_cover'] }),
       s.content.getByText('Live Camera View'),
     ]) {
       // Checked after every tap: two taps that each flipped a switch would cancel out.
@@ -215,8 +220,8 @@ test.describe('room control in Arabic', () => {
     await page.goto('/tabs/home');
     await activeTab(page).getByText('Bedroom', { exact: true }).click();
     await expect(page).toHaveURL(/\/livingroom$/);
-    await expectOpeningState(page);
-    const s = screen(page);
+    await expectOpeningState(page, ar);
+    const s = screen(page, ar);
     const top = topPage(page);
     const width = page.viewportSize()!.width;
     const box = async (locator: Locator) => (await locator.boundingBox())!;
@@ -242,9 +247,9 @@ test.describe('room control in Arabic', () => {
     await dragKnob(page, s.brightness, 'left');
     await expect(s.brightness).toHaveAttribute('aria-valuenow', '200');
 
-    const rewind = await box(top.getByRole('img', { name: 'Rewind' }));
-    const play = await box(top.getByRole('img', { name: 'Play' }));
-    const forward = await box(top.getByRole('img', { name: 'Fast forward' }));
+    const rewind = await box(top.getByRole('img', { name: ar['rewind'] }));
+    const play = await box(top.getByRole('img', { name: ar['play'] }));
+    const forward = await box(top.getByRole('img', { name: ar['fast_forward'] }));
     expect(rewind.x).toBeLessThan(play.x);
     expect(play.x).toBeLessThan(forward.x);
 

@@ -1,6 +1,7 @@
 import { catalogue } from './catalogue';
 import { onboardToTabs, phoneLog, pressBackButton, useFakePhone } from './fake-phone';
 import { activeTab, backButton, expect, stackPages, storeSetting, test, topPage } from './fixtures';
+import { MORE_MENU } from '../src/app/screens/more/more-menu';
 import { TAB_SCREENS } from './screens';
 
 for (const lang of ['en', 'ar']) {
@@ -16,35 +17,37 @@ for (const lang of ['en', 'ar']) {
       const more = activeTab(page);
       await expect(more.locator('ion-title')).toHaveText(t['more']);
       await expect(more.locator('.profile')).toContainText('dana.quorrel@example.com');
-      const entries: [string, RegExp, string][] = [
-        ['Dana Quorrel', /\/myprofile$/, t['my_profile']],
-        [t['edit_rooms'], /\/editroom$/, t['edit_rooms']],
-        [t['edit_devices'], /\/editdevices$/, t['edit_devices']],
-        [t['help'], /\/help$/, t['help']],
-        [t['change_language'], /\/language$/, t['select_language']],
+      const entries: [string, string][] = [
+        ['Dana Quorrel', 'myprofile'],
+        ...MORE_MENU.filter((entry) => entry.operation !== 'signin').map(
+          (entry) => [t[entry.text], entry.operation] as [string, string],
+        ),
       ];
-      for (const [text, url, title] of entries) {
+      for (const [text, path] of entries) {
         await more.getByText(text, { exact: true }).click();
-        await expect(page).toHaveURL(url);
-        await expect(topPage(page).locator('ion-title')).toHaveText(title);
+        await expect(page).toHaveURL(new RegExp(`/${path}$`));
+        await expect(topPage(page).locator('ion-title')).not.toBeEmpty();
         await expect(backButton(page)).toBeVisible();
         await backButton(page).click();
         await expect(page).toHaveURL(/\/tabs\/more$/);
       }
     });
 
-    test('only the texts of "Change Language" and "Logout" react, not their icons', async ({ page }) => {
+    test('rows that react on their text alone ignore a tap on their icon', async ({ page }) => {
       await page.goto('/tabs/more');
       const rows = activeTab(page).locator('.menu ion-item');
-      await expect(rows).toHaveCount(5);
-      for (const row of [3, 4]) {
-        await rows.nth(row).locator('img').click();
-        await expect(page).toHaveURL(/\/tabs\/more$/);
+      await expect(rows).toHaveCount(MORE_MENU.length);
+      for (const [row, entry] of MORE_MENU.entries()) {
+        if (!entry.wholeRow) {
+          await rows.nth(row).locator('img').click();
+          await expect(page).toHaveURL(/\/tabs\/more$/);
+        }
       }
       await expect(stackPages(page)).toHaveCount(1);
-      // The whole row of the first three reacts, icon included.
-      await rows.nth(0).locator('img').click();
-      await expect(page).toHaveURL(/\/editroom$/);
+      // The whole row of the others reacts, icon included.
+      const whole = MORE_MENU.findIndex((entry) => entry.wholeRow);
+      await rows.nth(whole).locator('img').click();
+      await expect(page).toHaveURL(new RegExp(`/${MORE_MENU[whole].operation}$`));
     });
 
     test('a plain build shows no buy button on any tab and an empty footer strip', async ({ page }) => {

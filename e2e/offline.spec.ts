@@ -1,3 +1,4 @@
+import { catalogue } from './catalogue';
 import { activeTab, expect, test, topPage } from './fixtures';
 import { LANGUAGES, SCREENS } from './screens';
 
@@ -11,15 +12,15 @@ test('after one visit every screen and every catalogue opens with no network', a
   await expect
     .poll(
       () =>
-        page.evaluate(async () => {
+        page.evaluate(async (count) => {
           const names = await caches.keys();
           const urls: string[] = [];
           for (const name of names.filter((n) => n.endsWith(':cache'))) {
             urls.push(...(await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname));
           }
           const catalogues = urls.filter((url) => url.startsWith('/assets/i18n/')).length;
-          return catalogues === 11 && urls.includes('/index.html');
-        }),
+          return catalogues === count && urls.includes('/index.html');
+        }, LANGUAGES.length),
       { timeout: 60_000, intervals: [500] },
     )
     .toBe(true);
@@ -38,7 +39,7 @@ test('after one visit every screen and every catalogue opens with no network', a
   }
   for (const lang of LANGUAGES) {
     const texts = await page.evaluate(async (code) => (await fetch(`/assets/i18n/${code}.json`)).json(), lang);
-    expect(Object.keys(texts)).toHaveLength(77);
+    expect(Object.keys(texts)).toEqual(Object.keys(catalogue('en')));
   }
   await page.goto('/language');
   await topPage(page).getByText('العربية', { exact: true }).click();

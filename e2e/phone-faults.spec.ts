@@ -55,6 +55,22 @@ test.describe('a start on a phone whose device calls fail', () => {
   }
 });
 
+test('a slow phone with nothing failing: the device calls come in their order, and no warning', async ({ page }) => {
+  const logged = warnings(page);
+  await useFakePhone(page);
+  // Every piece of code loaded after the first one is slow to come, as on a busy phone.
+  await page.route('**/chunk-*.js', async (route) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(topPage(page).locator('ion-title')).toContainText('Sign in');
+  await expect.poll(async () => (await phoneLog(page)).calls, { timeout: 15_000 }).toContain('SplashScreen.hide');
+  await expect.poll(async () => (await phoneLog(page)).splashShowing).toBe(false);
+  expect((await phoneLog(page)).calls).toEqual(START_CALLS);
+  expect(logged.filter((text) => text.startsWith('Start-up could not'))).toEqual([]);
+});
+
 test.describe('storage that refuses, as in a private window or with a full quota', () => {
   /** Replaces a Storage method by one that throws, before the app loads. */
   async function refuse(page: Page, method: 'getItem' | 'setItem'): Promise<void> {
@@ -75,6 +91,18 @@ test.describe('storage that refuses, as in a private window or with a full quota
     await expect(topPage(page).locator('ion-title')).toContainText('تسجيل الدخول');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect(logged.filter((text) => text.startsWith('Settings cannot be stored'))).toHaveLength(1);
+
+    // Reopened, the screen shows the language in use, and Save keeps it.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/language');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(topPage(page).getByRole('radio', { name: 'العربية' })).toHaveAttribute('aria-checked', 'true');
+    await expect(topPage(page).getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'false');
+    await topPage(page).locator('ion-footer ion-button').click();
+    await expect(page).toHaveURL(/\/signin$/);
+    await expect(topPage(page).locator('ion-title')).toContainText('تسجيل الدخول');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
 
   test('reads refused: nothing counts as stored, the app starts in English', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { catalogue } from './catalogue';
 import { activeTab, expect, test, topPage } from './fixtures';
@@ -63,6 +64,20 @@ async function pressShows(page: Page, target: Locator): Promise<boolean> {
   }
 }
 
+/**
+ * The share of pixels that differ enough between two pictures of the same size for an eye to see
+ * (a step over 12 of 255). A ripple or a shaded face changes most of a control; redrawing the
+ * icon's edges a few.
+ */
+async function visibleChange(before: Buffer, after: Buffer): Promise<number> {
+  const [a, b] = await Promise.all([before, after].map((png) => sharp(png).removeAlpha().raw().toBuffer()));
+  let changed = 0;
+  for (let i = 0; i < a.length; i += 3) {
+    if ([0, 1, 2].some((c) => Math.abs(a[i + c] - b[i + c]) > 12)) changed++;
+  }
+  return changed / (a.length / 3);
+}
+
 const PRESSABLE: [string, string, (page: Page) => Locator][] = [
   ['a room name on Rooms', 'tabs/home', (page) => activeTab(page).getByRole('link', { name: 'Kitchen' })],
   ['"Register now"', 'signin', (page) => topPage(page).getByText(en['register_now'])],
@@ -80,7 +95,11 @@ test.describe('press feedback', () => {
     });
   }
 
-  test('controls that do nothing show no ripple', async ({ page }) => {
+  test('controls that do nothing look the same held down as at rest', async ({ page }) => {
+    // Ionic draws ripples only while its animations are on, as they are on a phone.
+    await page.addInitScript(() => {
+      (window as unknown as { Ionic: object }).Ionic = { config: { animated: true } };
+    });
     for (const [path, selector] of [
       ['myprofile', 'ion-button.forward-button'],
       ['addroom', 'ion-button.confirm-button'],
@@ -89,7 +108,23 @@ test.describe('press feedback', () => {
       await page.goto(`/${path}`);
       const control = topPage(page).locator(selector).first();
       await expect(control).toBeVisible();
-      await expect(control).toHaveCSS('--ripple-color', 'transparent');
+      const box = (await control.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const atRest = await control.screenshot();
+      await page.mouse.down();
+      try {
+        // Held: Ionic has marked the press, drawn whatever it draws for it in the next frames,
+        // and that has finished growing.
+        await expect(control).toHaveClass(/ion-activated/);
+        await page.evaluate(async () => {
+          for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+          await Promise.all(document.getAnimations().map((animation) => animation.finished));
+        });
+        const change = await visibleChange(atRest, await control.screenshot());
+        expect(change, `${path}: ${selector} held down`).toBeLessThan(0.02);
+      } finally {
+        await page.mouse.up();
+      }
     }
   });
 

@@ -47,7 +47,7 @@ for (const lang of ['en', 'ar']) {
         await expect(first).toBeVisible();
         await expect(first.getByRole('heading', { name: 'Lumora' })).toBeVisible();
         await expect(first.locator('img[src="assets/images/logo.png"]')).toBeVisible();
-        await first.getByRole('button', { name: 'Close' }).click();
+        await first.getByRole('button', { name: t['close'], exact: true }).click();
         await expect(buyDialog(page)).toHaveCount(0);
 
         // A second tap builds a fresh dialog, which Escape closes.
@@ -57,6 +57,25 @@ for (const lang of ['en', 'ar']) {
         await expect(buyDialog(page)).toHaveCount(0);
         await expect(page).toHaveURL(new RegExp(`/${path}$`));
       }
+    });
+
+    test('the buy dialog speaks the language and mirrors with it', async ({ page }) => {
+      await page.goto('/tabs/power');
+      await activeTab(page).locator('.buy-button').click();
+      const dialog = buyDialog(page);
+      await expect(dialog.getByRole('heading', { name: 'Lumora' })).toBeVisible();
+      const languages = t['buy_app_languages'].replace('{{count}}', '11');
+      for (const text of [t['buy_app_tagline'], t['buy_app_rooms'], t['buy_app_power'], languages]) {
+        await expect(dialog.getByText(text, { exact: true })).toBeVisible();
+      }
+      await expect(dialog.locator('.note')).toHaveText(t['opens_site_in_browser']);
+      // The close button at the end side, each feature's mark at the start side of its text.
+      const close = (await dialog.getByRole('button', { name: t['close'], exact: true }).boundingBox())!;
+      expect(close.x < 390 / 2).toBe(rtl);
+      const item = dialog.locator('.features li').first();
+      const mark = (await item.locator('ion-icon').boundingBox())!;
+      const box = (await item.boundingBox())!;
+      expect(mark.x + mark.width / 2 > box.x + box.width / 2).toBe(rtl);
     });
 
     test('"Developed by" and "Get Lumora" open the maker\'s site outside the app', async ({ page }) => {
@@ -70,7 +89,7 @@ for (const lang of ['en', 'ar']) {
         () => link.click(),
         async () => {
           await activeTab(page).locator('.buy-button').click();
-          await buyDialog(page).getByRole('button', { name: 'Get Lumora' }).click();
+          await buyDialog(page).getByRole('button', { name: t['get_lumora'] }).click();
         },
       ]) {
         const [site] = await Promise.all([page.context().waitForEvent('page'), open()]);
@@ -112,13 +131,16 @@ test.describe('subscribe pop-up on the demo first run', () => {
   async function firstRun(page: Page, lang = 'en') {
     await useFakePhone(page);
     await storeSetting(page, 'lumora_dl', lang);
-    await page.clock.install();
+    const start = Date.now();
+    await page.clock.install({ time: start });
     await page.goto('/');
     await expect(page).toHaveURL(/\/language$/);
     await expect(stackPages(page)).toHaveCount(1);
     await expect(topPage(page).locator('ion-back-button')).toBeHidden();
-    await page.clock.fastForward(29_000);
+    // 29 s after the start at the most, however long a busy machine took to get here.
+    await page.clock.pauseAt(start + 29_000);
     await expect(popup(page)).toHaveCount(0);
+    await page.clock.resume();
     await page.clock.fastForward(1_000);
     await expect(popup(page)).toBeVisible();
     const field = popup(page).locator('ion-input input:not(.cloned-input)');
@@ -169,6 +191,8 @@ test.describe('subscribe pop-up on the demo first run', () => {
 
     await expect(popup(page)).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Thank you for subscribing!');
+    // A screen reader announces it.
+    await expect(page.getByRole('status')).toHaveText('Thank you for subscribing!');
     expect(bodies).toEqual([{ email: 'dana@example.com' }]);
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('dana@example.com');
   });
@@ -190,13 +214,34 @@ test.describe('subscribe pop-up on the demo first run', () => {
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => !text.includes('500')));
   });
 
-  test('a 2xx answer whose body reports a failure is a failure', async ({ page }) => {
-    await page.route(ENDPOINT, (route) => route.fulfill({ status: 200, json: { ok: false } }));
+  for (const body of ['{"ok":"false"}', '{"status":"error"}', '[{"ok":false}]']) {
+    test(`a 2xx answer whose body reports a failure (${body}) is a failure`, async ({ page }) => {
+      await page.route(ENDPOINT, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+      const { field, button } = await firstRun(page);
+      await field.fill('dana@example.com');
+      await button.click();
+      await expect(popup(page).getByRole('alert')).toHaveText(/did not go through/);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+
+  test('an HTML page served with 200 confirms nothing; the address is not sent again in any capitals', async ({
+    page,
+  }) => {
+    const posts: unknown[] = [];
+    await page.route(ENDPOINT, (route) => {
+      posts.push(route.request().postDataJSON());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Error</title>' });
+    });
     const { field, button } = await firstRun(page);
-    await field.fill('dana@example.com');
+    await field.fill('a@b.io');
     await button.click();
-    await expect(popup(page).getByRole('alert')).toHaveText(/did not go through/);
+    await expect(popup(page).getByRole('alert')).toHaveText(/could not confirm/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    await field.fill(' A@B.io ');
+    await button.click();
+    await expect(popup(page).getByRole('alert')).toHaveText(/could not confirm/);
+    expect(posts).toEqual([{ email: 'a@b.io' }]);
   });
 
   test('with no answer in 15 s the pop-up could not confirm, and a retry sends nothing twice', async ({ page }) => {

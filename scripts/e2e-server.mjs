@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { serve } from './serve.mjs';
 
 const port = Number(process.argv[2] ?? 4310);
+// How the caller chooses the port, for the message when it is taken.
+const setting = process.argv[3] ?? 'E2E_PORT';
 const builds = [
   { dir: `.e2e/${port}/plain`, port, args: [] },
   { dir: `.e2e/${port}/demo`, port: port + 1, args: ['--configuration', 'demo'] },
@@ -17,6 +19,6 @@ for (const { dir, args } of builds) {
   }
 }
 for (const { dir, port } of builds) {
-  await serve(`${dir}/browser`, port);
+  await serve(`${dir}/browser`, port, {}, `another with ${setting} (the demo build takes the next one)`);
 }
 console.log('End-to-end servers ready');

@@ -29,8 +29,12 @@ function isFile(path) {
   }
 }
 
-/** `extra` maps further paths (e.g. `/bench-floor.html`) to files outside `dir`. */
-export function serve(dir, port, extra = {}) {
+/**
+ * `extra` maps further paths (e.g. `/bench-floor.html`) to files outside `dir`;
+ * `setting` names how the caller chooses the port, for the one line printed
+ * when the port is taken.
+ */
+export function serve(dir, port, extra = {}, setting = 'another port') {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -49,12 +53,17 @@ export function serve(dir, port, extra = {}) {
     res.writeHead(200, { 'content-type': type, 'cache-control': cache });
     createReadStream(target).pipe(res);
   });
+  server.on('error', (/** @type {NodeJS.ErrnoException} */ err) => {
+    if (err.code !== 'EADDRINUSE') throw err;
+    console.error(`Port ${port} is already in use: choose ${setting}.`);
+    process.exit(1);
+  });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
 // `node scripts/serve.mjs www 4300`
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [dir = 'www', port = '4300'] = process.argv.slice(2);
-  await serve(dir, Number(port));
+  await serve(dir, Number(port), {}, 'another as the second argument');
   console.log(`Serving ${dir} on http://localhost:${port}/`);
 }

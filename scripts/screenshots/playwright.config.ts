@@ -16,7 +16,7 @@ export default defineConfig({
     { name: 'demo', grep: /@demo/, use: { baseURL: `http://localhost:${DEMO_PORT}` } },
   ],
   webServer: {
-    command: `node scripts/e2e-server.mjs ${PLAIN_PORT}`,
+    command: `node scripts/e2e-server.mjs ${PLAIN_PORT} SCREENSHOTS_PORT`,
     cwd: '../..',
     url: `http://localhost:${DEMO_PORT}/`,
     reuseExistingServer: false,

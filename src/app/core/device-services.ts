@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
 
 /**
@@ -22,6 +25,12 @@ export abstract class DeviceServices {
   abstract exitApp(): Promise<void>;
 }
 
+/**
+ * The plugins' code comes with the app (a few hundred bytes of proxies), so a
+ * call waits for the device alone, never for its code to load; their web
+ * versions stay out of the app, loaded only if called in a browser, which
+ * they are not.
+ */
 @Injectable()
 export class CapacitorDeviceServices extends DeviceServices {
   private readonly platform = inject(Platform);
@@ -36,35 +45,30 @@ export class CapacitorDeviceServices extends DeviceServices {
 
   async showSplash(): Promise<void> {
     if (this.isDevice()) {
-      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.show();
     }
   }
 
   async hideSplash(): Promise<void> {
     if (this.isDevice()) {
-      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide();
     }
   }
 
   async setStatusBarDefaultStyle(): Promise<void> {
     if (this.isDevice()) {
-      const { StatusBar, Style } = await import('@capacitor/status-bar');
       await StatusBar.setStyle({ style: Style.Default });
     }
   }
 
   async setStatusBarOverlay(overlay: boolean): Promise<void> {
     if (this.isDevice()) {
-      const { StatusBar } = await import('@capacitor/status-bar');
       await StatusBar.setOverlaysWebView({ overlay });
     }
   }
 
   async setStatusBarBackground(color: string): Promise<void> {
     if (this.isDevice()) {
-      const { StatusBar } = await import('@capacitor/status-bar');
       await StatusBar.setBackgroundColor({ color });
     }
   }
@@ -73,14 +77,12 @@ export class CapacitorDeviceServices extends DeviceServices {
     if (this.isDevice()) {
       // With a listener registered the App plugin passes the button on as the
       // document's `backbutton` event, which Ionic's back handling runs on.
-      const { App } = await import('@capacitor/app');
       await App.addListener('backButton', () => undefined);
     }
   }
 
   async exitApp(): Promise<void> {
     if (this.isDevice()) {
-      const { App } = await import('@capacitor/app');
       await App.exitApp();
     }
   }

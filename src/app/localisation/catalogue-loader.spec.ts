@@ -23,8 +23,6 @@ function setUp() {
   };
 }
 
-const ENGLISH = { save: 'Save', next: 'Next', done: 'Done', ok: 'Ok' };
-
 describe('CatalogueLoader', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -58,7 +56,6 @@ describe('CatalogueLoader', () => {
       vi.useFakeTimers();
       const { http, translate } = setUp();
       translate.setFallbackLang('en');
-      http.expectOne('assets/i18n/en.json').flush(ENGLISH);
       translate.use('de');
       const german = http.expectOne('assets/i18n/de.json');
 
@@ -73,22 +70,20 @@ describe('CatalogueLoader', () => {
     },
   );
 
-  it('a slow English catalogue replaces the keys once it arrives', async () => {
-    vi.useFakeTimers();
-    const { http, translate } = setUp();
+  it('English comes with the app: its texts at once, nothing fetched for it', async () => {
+    const { loader, http, translate } = setUp();
     translate.setFallbackLang('en');
     translate.use('en');
-    const english = http.expectOne('assets/i18n/en.json');
-    await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT_MS);
-    expect(translate.instant('save')).toBe('save');
-    english.flush(ENGLISH);
+    loader.prefetch('en');
+    loader.refetchIfFailed('en');
     expect(translate.instant('save')).toBe('Save');
+    http.expectNone('assets/i18n/en.json');
+    http.verify();
   });
 
   it('a catalogue whose fetch failed is fetched again when its language is next applied', async () => {
     const { loader, http, translate } = setUp();
     translate.setFallbackLang('en');
-    http.expectOne('assets/i18n/en.json').flush(ENGLISH);
     translate.use('de');
     http.expectOne('assets/i18n/de.json').flush('', { status: 500, statusText: 'Server Error' });
     expect(translate.instant('save')).toBe('Save');
@@ -106,7 +101,6 @@ describe('CatalogueLoader', () => {
   it('only texts count: a number, an object or null shows the English text', async () => {
     const { http, translate } = setUp();
     translate.setFallbackLang('en');
-    http.expectOne('assets/i18n/en.json').flush(ENGLISH);
     translate.use('de');
     http.expectOne('assets/i18n/de.json').flush({ save: 'Speichern', next: 5, done: { x: 'Fertig' }, ok: null });
 

@@ -3,14 +3,23 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, map, of, race, shareReplay, tap, timer } from 'rxjs';
 
-/** Codes of the catalogues shipped under `assets/i18n/`. */
-export const CATALOGUE_CODES: readonly string[] = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
+import { LANGUAGES } from '../core/app-config';
+// English is every language's fallback: it comes with the app's code, so no
+// key is ever shown while a catalogue is on its way.
+import english from '../../assets/i18n/en.json';
+
+/** Codes of the catalogues shipped under `assets/i18n/`: one for each language the user can choose. */
+export const CATALOGUE_CODES: readonly string[] = LANGUAGES.map((language) => language.code);
+
+/** The catalogue that comes with the app's code instead of being fetched. */
+export const SHIPPED_CODE = 'en';
 
 /** The first paint waits so long for a catalogue; one that arrives later is applied when it does. */
 export const FIRST_PAINT_LIMIT_MS = 5000;
 
 /**
- * Fetches a catalogue from the app's own files. Only shipped codes are ever
+ * Hands over English from the app's code at once, and fetches every other
+ * catalogue from the app's own files. Only shipped codes are ever
  * requested, so a stored text cannot steer the path; a code without a
  * catalogue, a failed fetch or anything but a JSON object gives an empty
  * catalogue, and the texts fall back to English. Of a catalogue only its text
@@ -31,7 +40,12 @@ export class CatalogueLoader implements TranslateLoader {
   /** Codes handed over empty because their fetch failed. */
   private readonly failed = new Set<string>();
 
+  private readonly shipped = textsOf(english) ?? {};
+
   getTranslation(lang: string): Observable<TranslationObject> {
+    if (lang === SHIPPED_CODE) {
+      return of(this.shipped);
+    }
     if (!CATALOGUE_CODES.includes(lang)) {
       return of({});
     }
@@ -49,7 +63,7 @@ export class CatalogueLoader implements TranslateLoader {
 
   /** Starts fetching a catalogue that is likely to be needed soon. */
   prefetch(lang: string): void {
-    if (CATALOGUE_CODES.includes(lang)) {
+    if (lang !== SHIPPED_CODE && CATALOGUE_CODES.includes(lang)) {
       this.fetch(lang).subscribe();
     }
   }

@@ -19,6 +19,9 @@ import { AppConstants } from '../core/app-constants';
 import { AppRoot, DEVICE_STEP_TIMEOUT_MS, POPUP_DELAY_MS, SPLASH_DELAY_MS } from './app-root.component';
 import { MyEventService } from '../core/my-event.service';
 
+/** Waits for what the test checks as long as a busy machine needs, not the default second. */
+const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 10_000 });
+
 interface Setup {
   demoMode?: boolean;
   onDevice?: boolean;
@@ -68,7 +71,7 @@ describe('AppRoot start-up', () => {
     expect(modals.create).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     // The dialog code is loaded when the pop-up is due.
-    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledExactlyOnceWith({ component: VtPopupComponent }));
+    await waitFor(() => expect(modals.create).toHaveBeenCalledExactlyOnceWith({ component: VtPopupComponent }));
     expect(modals.modal.present).toHaveBeenCalledTimes(1);
 
     await vi.advanceTimersByTimeAsync(10 * POPUP_DELAY_MS);

@@ -22,7 +22,8 @@ registerIcons();
   imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonic({ mode: 'md' }),
+    // After each screen change the focus goes to the new screen's title, so a screen reader lands there.
+    provideIonic({ mode: 'md', focusManagerPriority: ['heading'] }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppConfig, useValue: createAppConfig() },
     { provide: DeviceServices, useClass: CapacitorDeviceServices },

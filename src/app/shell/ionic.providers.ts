@@ -17,7 +17,9 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       const document = inject(DOCUMENT);
       // Ionic hides elements that are not hydrated; custom elements never are.
       document.documentElement.classList.add('ion-ce');
-      initialize(config);
+      // With the phone set to reduce motion, screens and dialogs change at once.
+      const reduceMotion = document.defaultView?.matchMedia('(prefers-reduced-motion: reduce)').matches;
+      initialize(reduceMotion ? { ...config, animated: false } : config);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

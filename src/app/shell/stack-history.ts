@@ -9,11 +9,13 @@ const STACK_KEY = 'lumoraStack';
 
 /**
  * Keeps the browser's history in step with the navigation stack. Logout and a
- * language change replace the whole stack, but the browser keeps the entries
- * of the discarded screens; each entry is therefore marked with the stack it
- * was made on, and Back or Forward to an entry of an earlier stack is refused
- * (the router then puts the browser back where it was). The mark lives in the
- * entry itself, so it holds after a reload too.
+ * language change replace the whole stack, and a move forward to a screen
+ * already on the stack (Done on Add device, back to the tab shell) discards
+ * the screens above it, but the browser keeps the entries of the discarded
+ * screens; each entry is therefore marked with the stack it was made on, and
+ * Back or Forward to an entry of an earlier stack is refused (the router then
+ * puts the browser back where it was). The mark lives in the entry itself, so
+ * it holds after a reload too.
  */
 @Injectable({ providedIn: 'root' })
 export class StackHistory {
@@ -23,6 +25,8 @@ export class StackHistory {
   private stack = this.markOf(this.history.state) ?? 0;
   /** The router's number of the entry shown. */
   private page = 0;
+  /** Screens that have been shown on the stack, to tell a return to one from a new screen. */
+  private readonly shown = new WeakSet<HTMLElement>();
 
   listen(outlet: IonRouterOutlet): void {
     this.router.events.subscribe((event) => {
@@ -36,8 +40,10 @@ export class StackHistory {
         this.mark();
       }
     });
-    outlet.stackDidChange.subscribe(({ direction }) => {
-      if (direction === 'root') {
+    outlet.stackDidChange.subscribe(({ direction, enteringView }) => {
+      const returned = direction === 'forward' && this.shown.has(enteringView.element);
+      this.shown.add(enteringView.element);
+      if (direction === 'root' || returned) {
         this.stack++;
         this.mark();
       }
@@ -56,9 +62,10 @@ export class StackHistory {
     }
   }
 
+  /** The entry's mark: a whole number from 0 up; anything else written there counts as no mark. */
   private markOf(state: unknown): number | null {
     const mark = (state as Record<string, unknown> | null)?.[STACK_KEY];
-    return typeof mark === 'number' ? mark : null;
+    return Number.isSafeInteger(mark) && (mark as number) >= 0 ? (mark as number) : null;
   }
 }
 

@@ -13,12 +13,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TranslatedName } from '../../core/translated-name.directive';
 import { LanguagePage } from './language.page';
 
 @NgModule({
   declarations: [LanguagePage],
   imports: [
     TranslatePipe,
+    TranslatedName,
     IonHeader,
     IonToolbar,
     IonTitle,

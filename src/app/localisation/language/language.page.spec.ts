@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 
 import { MemorySettingsStore, screenProviders } from '../../../testing/fakes';
+import { LANGUAGES } from '../../core/app-config';
 import { AppConstants } from '../../core/app-constants';
 import { registerIcons } from '../../core/icons';
 import { MyEventService } from '../../core/my-event.service';
@@ -11,7 +13,7 @@ import { LanguagePageModule } from './language.module';
 
 registerIcons();
 
-async function openScreen(stored: Record<string, string>) {
+async function openScreen(stored: Record<string, string>, inUse?: string) {
   const settings = new MemorySettingsStore(stored);
   const prefetched: string[] = [];
   TestBed.configureTestingModule({
@@ -21,6 +23,9 @@ async function openScreen(stored: Record<string, string>) {
       { provide: CatalogueLoader, useValue: { prefetch: (code: string) => prefetched.push(code) } },
     ],
   });
+  if (inUse) {
+    TestBed.inject(TranslateService).use(inUse);
+  }
   const fixture = TestBed.createComponent(LanguagePage);
   await fixture.componentInstance.ngOnInit();
   fixture.detectChanges();
@@ -39,31 +44,25 @@ async function openScreen(stored: Record<string, string>) {
 }
 
 describe('LanguagePage', () => {
-  it.each([
-    [{}, 'en'],
-    [{ [AppConstants.KEY_DEFAULT_LANGUAGE]: '' }, 'en'],
-    [{ [AppConstants.KEY_DEFAULT_LANGUAGE]: 'tr' }, 'tr'],
-  ])('starts from the stored code %j, else the first language', async (stored, expected) => {
-    const { page } = await openScreen(stored);
-    expect(page.defaultLanguageCode()).toBe(expected);
-  });
+  it.each<[Record<string, string>, string | undefined, string]>([
+    [{}, undefined, 'en'],
+    [{ [AppConstants.KEY_DEFAULT_LANGUAGE]: '' }, undefined, 'en'],
+    [{ [AppConstants.KEY_DEFAULT_LANGUAGE]: 'tr' }, undefined, 'tr'],
+    // Storage that refused the last Save: the language in use counts.
+    [{ [AppConstants.KEY_DEFAULT_LANGUAGE]: 'de' }, 'ar', 'ar'],
+    [{}, 'ar', 'ar'],
+  ])(
+    'starts from the language in use, else the stored code %j, else the first language',
+    async (stored, inUse, expected) => {
+      const { page } = await openScreen(stored, inUse);
+      expect(page.defaultLanguageCode()).toBe(expected);
+    },
+  );
 
   it('lists every language under its own name, in order', async () => {
     const { element } = await openScreen({});
     const names = [...element.querySelectorAll('ion-radio')].map((radio) => radio.textContent?.trim());
-    expect(names).toEqual([
-      'English',
-      'العربية',
-      'Deutsch',
-      'Español',
-      'Français',
-      'Bahasa Indonesia',
-      'Italiano',
-      'Português',
-      'Română',
-      'Kiswahili',
-      'Türkçe',
-    ]);
+    expect(names).toEqual(LANGUAGES.map((language) => language.name));
   });
 
   it('fetches the catalogue of each language chosen, ahead of Save', async () => {

@@ -1,4 +1,5 @@
 import { Component, OnInit, effect, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { AppConfig, LanguageEntry } from '../../core/app-config';
 import { AppConstants } from '../../core/app-constants';
@@ -18,6 +19,7 @@ export class LanguagePage implements OnInit {
   private readonly myEvent = inject(MyEventService);
   private readonly settings = inject(SettingsStore);
   private readonly catalogues = inject(CatalogueLoader);
+  private readonly translate = inject(TranslateService);
 
   protected readonly languages: readonly LanguageEntry[] = this.config.availableLanguages;
   /**
@@ -26,7 +28,7 @@ export class LanguagePage implements OnInit {
    * offers no way back.
    */
   protected readonly backTarget = inject(DeviceServices).isDevice() ? undefined : '/tabs/more';
-  /** The code chosen on the screen; starts at the stored code, else the default. */
+  /** The code chosen on the screen; starts at the language in use, else the stored code, else the default. */
   readonly defaultLanguageCode = signal(this.languages[0].code);
 
   private saving = false;
@@ -37,9 +39,12 @@ export class LanguagePage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const stored = await this.settings.read(AppConstants.KEY_DEFAULT_LANGUAGE);
-    if (stored !== null) {
-      this.defaultLanguageCode.set(stored);
+    // The language in use is the one last saved, even when storage refused to
+    // keep it; only before the start has applied one does the stored code count.
+    const inUse = this.translate.getCurrentLang();
+    const code = inUse ? inUse : await this.settings.read(AppConstants.KEY_DEFAULT_LANGUAGE);
+    if (code !== null) {
+      this.defaultLanguageCode.set(code);
     }
   }
 

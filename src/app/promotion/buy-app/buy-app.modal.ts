@@ -5,12 +5,12 @@ import { AppConfig } from '../../core/app-config';
 import { SystemBrowser } from '../../core/system-browser';
 import { nameDialog } from '../dialog-name';
 
-/** What the app offers, in fixed English. */
+/** What the app offers: catalogue keys; the last one counts the languages on offer. */
 export const BUY_APP_FEATURES: readonly string[] = [
-  'Switch lights, air conditioning and music, room by room.',
-  'Plan each part of the day with schedules.',
-  'See how much power every room and device uses.',
-  'Eleven languages, Arabic right to left included.',
+  'buy_app_rooms',
+  'buy_app_schedules',
+  'buy_app_power',
+  'buy_app_languages',
 ];
 
 /**
@@ -27,9 +27,12 @@ export class BuyAppModal {
   /** The dialog element this screen is shown in; the modal service provides it. */
   private readonly dialog = inject(IonModalToken, { optional: true });
   private readonly browser = inject(SystemBrowser);
-  protected readonly siteAddress = inject(AppConfig).developerSiteAddress;
+  private readonly config = inject(AppConfig);
+  protected readonly siteAddress = this.config.developerSiteAddress;
 
   protected readonly features = BUY_APP_FEATURES;
+  /** As many as the language screen offers. */
+  protected readonly languageCount = this.config.availableLanguages.length;
 
   constructor() {
     nameDialog(this.dialog, 'Lumora');

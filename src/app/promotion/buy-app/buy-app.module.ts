@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { BuyAppModal } from './buy-app.modal';
 
@@ -18,6 +19,7 @@ import { BuyAppModal } from './buy-app.modal';
     IonHeader,
     IonIcon,
     IonToolbar,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: BuyAppModal }]),
   ],
 })

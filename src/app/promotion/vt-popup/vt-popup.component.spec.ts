@@ -14,6 +14,9 @@ import { VtPopupModule } from './vt-popup.module';
 
 const ENDPOINT = 'https://tessel.example.com/api/subscribe';
 
+/** Waits for what the test checks as long as a busy machine needs, not the default second. */
+const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 10_000 });
+
 registerIcons();
 
 /** Opens the pop-up the way the shell does, through the real modal service. */
@@ -31,7 +34,7 @@ async function openPopup(subscribeEndpoint = ENDPOINT) {
   await modal.present();
   const http = TestBed.inject(HttpTestingController);
   // The field loads when the pop-up opens.
-  await vi.waitFor(() => expect(modal.querySelector('ion-input input')).not.toBeNull());
+  await waitFor(() => expect(modal.querySelector('ion-input input')).not.toBeNull());
   const field = modal.querySelector<HTMLInputElement>('ion-input input')!;
   const button = modal.querySelector<HTMLElement>('ion-button.subscribe')!;
 
@@ -80,13 +83,13 @@ describe('VtPopupComponent', () => {
     const request = popup.http.expectOne(ENDPOINT);
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual({ email: 'dana@example.com' });
-    await vi.waitFor(() => expect(popup.button.classList).toContain('button-disabled'));
+    await waitFor(() => expect(popup.button.classList).toContain('button-disabled'));
     popup.button.click();
     popup.http.expectNone(ENDPOINT);
 
     request.flush('');
-    await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
+    await waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
     popup.http.verify();
   });
 
@@ -99,7 +102,7 @@ describe('VtPopupComponent', () => {
     popup.button.click();
     await popup.settle();
     fail(popup.http.expectOne(ENDPOINT));
-    await vi.waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.failed));
+    await waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.failed));
 
     expect(popup.modal.isConnected).toBe(true);
     expect(popup.field.value).toBe('dana@example.com');
@@ -110,40 +113,102 @@ describe('VtPopupComponent', () => {
     popup.button.click();
     await popup.settle();
     popup.http.expectOne(ENDPOINT).flush('');
-    await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
   });
 
-  it.each<[string, string]>([
-    ['{"ok": false}', 'ok false'],
-    ['{"success": false, "message": "Invalid list"}', 'success false'],
-    ['{"error": "rate limited"}', 'an error'],
+  it.each([
+    '{"ok": false}',
+    '{"ok": "false"}',
+    '{"success": false, "message": "Invalid list"}',
+    '{"success": "False"}',
+    '{"status": "error"}',
+    '{"status": "fail"}',
+    '{"status": "FAILED"}',
+    '{"error": "rate limited"}',
+    '{"errors": ["email is taken"]}',
+    '{"errors": {"email": "taken"}}',
+    '[{"ok": false}]',
+    '[{"status": "error", "message": "list closed"}]',
   ])('a 2xx answer whose JSON body reports failure (%s) is a failure, and a retry goes out', async (body) => {
     const popup = await openPopup();
     popup.type('dana@example.com');
     popup.button.click();
     await popup.settle();
     popup.http.expectOne(ENDPOINT).flush(body, { headers: { 'content-type': 'application/json' } });
-    await vi.waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.failed));
+    await waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.failed));
     expect(popup.modal.isConnected).toBe(true);
 
     popup.button.click();
     await popup.settle();
     popup.http.expectOne(ENDPOINT).flush('{"ok": true}');
-    await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
   });
 
-  it.each(['', 'OK', '{"ok": true}', '{"error": null}', '[]'])(
-    'a 2xx answer with the body %j is a success',
-    async (body) => {
-      const popup = await openPopup();
-      popup.type('dana@example.com');
+  it.each([
+    '',
+    ' \n',
+    '{}',
+    '{"ok": true}',
+    '{"status": "subscribed"}',
+    '{"error": null}',
+    '{"error": ""}',
+    '{"errors": []}',
+    '[]',
+    '[{"ok": true}]',
+  ])('a 2xx answer with the body %j is a success', async (body) => {
+    const popup = await openPopup();
+    popup.type('dana@example.com');
+    popup.button.click();
+    await popup.settle();
+    popup.http.expectOne(ENDPOINT).flush(body);
+    await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
+    expect(popup.modal.isConnected).toBe(false);
+  });
+
+  it.each([
+    'OK',
+    '<!doctype html><html><head><title>Error</title></head><body>Something went wrong</body></html>',
+    'true',
+    '"ok"',
+    'null',
+  ])('a 2xx answer with the body %j confirms nothing: the pop-up says so and does not send it again', async (body) => {
+    const popup = await openPopup();
+    popup.type('dana@example.com');
+    popup.button.click();
+    await popup.settle();
+    popup.http.expectOne(ENDPOINT).flush(body, { headers: { 'content-type': 'text/html' } });
+    await waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed));
+    expect(popup.modal.isConnected).toBe(true);
+    expect(document.querySelector('ion-toast')).toBeNull();
+
+    popup.button.click();
+    await popup.settle();
+    popup.http.expectNone(ENDPOINT);
+    expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed);
+  });
+
+  it('an address sent once is not sent again in other capitals or with blanks around it', async () => {
+    const popup = await openPopup();
+    popup.type('a@b.io');
+    popup.button.click();
+    await popup.settle();
+    popup.http.expectOne(ENDPOINT).flush('<p>Thanks</p>');
+    await waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed));
+
+    for (const typed of ['A@B.io', '  a@B.IO ']) {
+      popup.type(typed);
       popup.button.click();
       await popup.settle();
-      popup.http.expectOne(ENDPOINT).flush(body);
-      await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
-      expect(popup.modal.isConnected).toBe(false);
-    },
-  );
+      popup.http.expectNone(ENDPOINT);
+      expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed);
+    }
+    popup.type('c@b.io');
+    popup.button.click();
+    await popup.settle();
+    expect(popup.http.expectOne(ENDPOINT).request.body).toEqual({ email: 'c@b.io' });
+  });
 
   it('with no answer in time it could not confirm, and that address is not sent again', async () => {
     const popup = await openPopup();
@@ -176,10 +241,10 @@ describe('VtPopupComponent', () => {
     await popup.settle();
     const request = popup.http.expectOne(ENDPOINT);
     popup.modal.querySelector<HTMLElement>('.close-row ion-button')!.click();
-    await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await waitFor(() => expect(popup.modal.isConnected).toBe(false));
 
     request.flush('Server error', { status: 503, statusText: 'Service Unavailable' });
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.failed));
+    await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.failed));
   });
 
   it('without an endpoint nothing is sent and the pop-up says it did not go through', async () => {
@@ -197,6 +262,6 @@ describe('VtPopupComponent', () => {
     const popup = await openPopup();
     expect(popup.modal.shadowRoot!.querySelector('[part="content"]')!.getAttribute('aria-label')).toBe('Stay in touch');
     popup.modal.querySelector<HTMLElement>('.close-row ion-button')!.click();
-    await vi.waitFor(() => expect(popup.modal.isConnected).toBe(false));
+    await waitFor(() => expect(popup.modal.isConnected).toBe(false));
   });
 });

@@ -20,15 +20,32 @@ export const SUBSCRIBE_TEXTS = {
 } as const;
 
 /** What became of one subscription. */
-type Outcome = 'subscribed' | 'failed' | 'unconfirmed';
+export type Outcome = 'subscribed' | 'failed' | 'unconfirmed';
 
 /**
  * The addresses sent in this session whose subscription went through or may
- * have (no answer in time): none is sent twice. Held in memory only.
+ * have (no answer in time, or none that confirms): none is sent twice, in any
+ * mix of capitals. Held in memory only.
  */
 @Injectable({ providedIn: 'root' })
 export class SentAddresses {
-  readonly addresses = new Set<string>();
+  private readonly addresses = new Set<string>();
+
+  has(address: string): boolean {
+    return this.addresses.has(SentAddresses.key(address));
+  }
+
+  add(address: string): void {
+    this.addresses.add(SentAddresses.key(address));
+  }
+
+  delete(address: string): void {
+    this.addresses.delete(SentAddresses.key(address));
+  }
+
+  private static key(address: string): string {
+    return address.trim().toLowerCase();
+  }
 }
 
 /**
@@ -37,10 +54,11 @@ export class SentAddresses {
  * the address is kept nowhere else and never logged.
  *
  * The subscription went through when the endpoint answers 2xx with a body that
- * does not report a failure (see `reportsFailure`). Any other answer, or none
- * at all, is a failure, and the address may be sent again; when no answer
- * comes in time the pop-up says it could not confirm the subscription and does
- * not send that address again in this session. An outcome that arrives after
+ * says so (see `judgeAnswer`). An error status, a failed request or a 2xx
+ * body that reports a failure is a failure, and the address may be sent
+ * again; when no answer comes in time, or a 2xx body confirms nothing, the
+ * pop-up says it could not confirm the subscription and does not send that
+ * address again in this session (addresses compared without regard to case). An outcome that arrives after
  * the pop-up was closed is told in a toast.
  */
 @Component({
@@ -55,7 +73,7 @@ export class VtPopupComponent {
   private readonly http = inject(HttpClient);
   private readonly injector = inject(EnvironmentInjector);
   private readonly endpoint = inject(AppConfig).subscribeEndpoint;
-  private readonly sent = inject(SentAddresses).addresses;
+  private readonly sent = inject(SentAddresses);
 
   /** The typed address, bound both ways to the field. */
   email_Id = '';
@@ -123,7 +141,7 @@ export class VtPopupComponent {
     try {
       const request = this.http.post(endpoint, { email: address }, { observe: 'response', responseType: 'text' });
       const response = await firstValueFrom(request.pipe(timeout(SUBSCRIBE_TIMEOUT_MS)));
-      return reportsFailure(response) ? 'failed' : 'subscribed';
+      return judgeAnswer(response);
     } catch (err) {
       // With no answer the address may or may not have reached the list.
       return err instanceof TimeoutError ? 'unconfirmed' : 'failed';
@@ -138,22 +156,67 @@ export class VtPopupComponent {
   }
 }
 
+/** Values of `ok` and `success` that say no, and of `status` that report a failure. */
+const NO = ['false'];
+const FAILED_STATUSES = ['error', 'fail', 'failed'];
+
 /**
- * Whether a 2xx answer still says the subscription failed: its body is a JSON
- * object with `"ok": false`, `"success": false` or an `"error"` that is not
- * `null` or `false`. Any other body (empty, plain text, other JSON) counts as
- * success.
+ * What a 2xx answer says of the subscription. An empty body, or JSON (an
+ * object, or an array judged by its first element) that reports no failure,
+ * says it went through. JSON reports a failure in the usual shapes: `ok` or
+ * `success` false (or "false"), `status` "error", "fail" or "failed", or a
+ * non-empty `error` or `errors`. Any other body (an HTML page, plain text, a
+ * lone JSON value) confirms nothing.
  */
-export function reportsFailure(response: HttpResponse<string>): boolean {
+export function judgeAnswer(response: HttpResponse<string>): Outcome {
+  const text = (response.body ?? '').trim();
+  if (text === '') {
+    return 'subscribed';
+  }
   let body: unknown;
   try {
-    body = JSON.parse(response.body ?? '');
+    body = JSON.parse(text);
   } catch {
+    return 'unconfirmed';
+  }
+  if (typeof body !== 'object' || body === null) {
+    return 'unconfirmed';
+  }
+  const reply = Array.isArray(body) ? body[0] : body;
+  return reportsFailure(reply) ? 'failed' : 'subscribed';
+}
+
+function reportsFailure(reply: unknown): boolean {
+  if (typeof reply !== 'object' || reply === null) {
     return false;
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  const { ok, success, status, error, errors } = reply as Record<string, unknown>;
+  return (
+    saysNo(ok) ||
+    saysNo(success) ||
+    (typeof status === 'string' && FAILED_STATUSES.includes(status.trim().toLowerCase())) ||
+    isFilled(error) ||
+    isFilled(errors)
+  );
+}
+
+function saysNo(value: unknown): boolean {
+  return value === false || (typeof value === 'string' && NO.includes(value.trim().toLowerCase()));
+}
+
+/** An error that says something: not absent, null, false, blank, nor an empty list or object. */
+function isFilled(value: unknown): boolean {
+  if (value === undefined || value === null || value === false) {
     return false;
   }
-  const { ok, success, error } = body as Record<string, unknown>;
-  return ok === false || success === false || (error !== undefined && error !== null && error !== false);
+  if (typeof value === 'string') {
+    return value.trim() !== '';
+  }
+  if (Array.isArray(value)) {
+    return value.length > 0;
+  }
+  if (typeof value === 'object') {
+    return Object.keys(value).length > 0;
+  }
+  return true;
 }

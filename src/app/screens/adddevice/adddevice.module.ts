@@ -12,12 +12,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TranslatedName } from '../../core/translated-name.directive';
 import { AdddevicePage } from './adddevice.page';
 
 @NgModule({
   declarations: [AdddevicePage],
   imports: [
     TranslatePipe,
+    TranslatedName,
     IonBackButton,
     IonButton,
     IonButtons,

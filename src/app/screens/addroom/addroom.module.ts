@@ -14,12 +14,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TranslatedName } from '../../core/translated-name.directive';
 import { AddroomPage } from './addroom.page';
 
 @NgModule({
   declarations: [AddroomPage],
   imports: [
     TranslatePipe,
+    TranslatedName,
     IonButton,
     IonCard,
     IonCol,

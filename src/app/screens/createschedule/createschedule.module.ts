@@ -13,12 +13,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TranslatedName } from '../../core/translated-name.directive';
 import { CreateschedulePage } from './createschedule.page';
 
 @NgModule({
   declarations: [CreateschedulePage],
   imports: [
     TranslatePipe,
+    TranslatedName,
     IonBackButton,
     IonButton,
     IonButtons,

@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TranslatedName } from '../../core/translated-name.directive';
 import { EditdevicesPage } from './editdevices.page';
 
 @NgModule({
@@ -22,6 +23,7 @@ import { EditdevicesPage } from './editdevices.page';
   imports: [
     FormsModule,
     TranslatePipe,
+    TranslatedName,
     IonAvatar,
     IonBackButton,
     IonButtons,

@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TranslatedName } from '../../core/translated-name.directive';
 import { EditroomPage } from './editroom.page';
 
 @NgModule({
@@ -23,6 +24,7 @@ import { EditroomPage } from './editroom.page';
   imports: [
     FormsModule,
     TranslatePipe,
+    TranslatedName,
     IonBackButton,
     IonButton,
     IonButtons,

@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TranslatedName } from '../../core/translated-name.directive';
 import { ForgotpasswordPage } from './forgotpassword.page';
 
 @NgModule({
@@ -21,6 +22,7 @@ import { ForgotpasswordPage } from './forgotpassword.page';
   imports: [
     FormsModule,
     TranslatePipe,
+    TranslatedName,
     IonBackButton,
     IonButton,
     IonButtons,

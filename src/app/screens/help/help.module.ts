@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TranslatedName } from '../../core/translated-name.directive';
 import { HelpPage } from './help.page';
 
 @NgModule({
@@ -21,6 +22,7 @@ import { HelpPage } from './help.page';
     IonRippleEffect,
     FormsModule,
     TranslatePipe,
+    TranslatedName,
     IonBackButton,
     IonButtons,
     IonCard,

@@ -18,6 +18,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TranslatedName } from '../../core/translated-name.directive';
 import { LivingroomPage } from './livingroom.page';
 
 @NgModule({
@@ -25,6 +26,7 @@ import { LivingroomPage } from './livingroom.page';
   imports: [
     FormsModule,
     TranslatePipe,
+    TranslatedName,
     IonBackButton,
     IonCard,
     IonCol,

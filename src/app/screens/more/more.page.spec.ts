@@ -8,6 +8,7 @@ import {
   renderScreen,
 } from '../../../testing/fakes';
 import { BuyAppModal } from '../../promotion/buy-app/buy-app.modal';
+import { MORE_MENU, MenuEntry } from './more-menu';
 import { MorePageModule } from './more.module';
 import { MorePage } from './more.page';
 
@@ -27,29 +28,39 @@ async function renderMore(demoMode: boolean, developerSiteAddress = 'https://tes
 describe('MorePage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each<[string, number, string]>([
-    ['Edit Rooms', 0, '/editroom'],
-    ['Edit Devices', 1, '/editdevices'],
-    ['Help', 2, '/help'],
-  ])('"%s" reacts on its whole row, icon included', async (_name, row, path) => {
-    const { rows, nav } = await renderMore(false);
-    rows[row].querySelector('img')!.click();
-    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(path);
+  // Logout replaces the stack with sign-in; every other row pushes the screen its operation names.
+  const move = (entry: MenuEntry) => (entry.operation === 'signin' ? 'navigateRoot' : 'navigateForward');
+
+  it('shows a row for each menu entry, in order', async () => {
+    const { rows } = await renderMore(false);
+    expect(rows.map((row) => row.querySelector('img')!.getAttribute('src'))).toEqual(
+      MORE_MENU.map((entry) => entry.icon),
+    );
   });
 
-  it.each<[string, number, 'navigateForward' | 'navigateRoot', string]>([
-    ['Change Language', 3, 'navigateForward', '/language'],
-    ['Logout', 4, 'navigateRoot', '/signin'],
-  ])('"%s" reacts on its text only', async (_name, row, move, path) => {
-    const { rows, nav } = await renderMore(false);
-    rows[row].querySelector('img')!.click();
-    rows[row].click();
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  it.each(MORE_MENU.filter((entry) => entry.wholeRow).map((entry) => [entry.text, entry] as const))(
+    '"%s" reacts on its whole row, icon included',
+    async (_text, entry) => {
+      const { rows, nav } = await renderMore(false);
+      rows[MORE_MENU.indexOf(entry)].querySelector('img')!.click();
+      expect(nav[move(entry)]).toHaveBeenCalledExactlyOnceWith(`/${entry.operation}`);
+    },
+  );
 
-    rows[row].querySelector<HTMLElement>('.text-action')!.click();
-    expect(nav[move]).toHaveBeenCalledExactlyOnceWith(path);
-  });
+  it.each(MORE_MENU.filter((entry) => !entry.wholeRow).map((entry) => [entry.text, entry] as const))(
+    '"%s" reacts on its text only',
+    async (_text, entry) => {
+      const { rows, nav } = await renderMore(false);
+      const row = rows[MORE_MENU.indexOf(entry)];
+      row.querySelector('img')!.click();
+      row.click();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+
+      row.querySelector<HTMLElement>('.text-action')!.click();
+      expect(nav[move(entry)]).toHaveBeenCalledExactlyOnceWith(`/${entry.operation}`);
+    },
+  );
 
   it('the whole profile block opens the profile and shows the build e-mail address', async () => {
     const { root, nav } = await renderMore(false);

@@ -5,27 +5,7 @@ import { BuyAppDialog } from '../../promotion/buy-app/buy-app.dialog';
 import { AppConfig } from '../../core/app-config';
 import { SystemBrowser } from '../../core/system-browser';
 import { SAMPLE_PROFILE } from '../myprofile/sample-profile';
-
-type MenuOperation = 'editroom' | 'editdevices' | 'help' | 'language' | 'signin';
-
-interface MenuEntry {
-  readonly icon: string;
-  /** Translation key. */
-  readonly text: string;
-  /** The whole row reacts, or only its text. */
-  readonly wholeRow: boolean;
-  readonly operation: MenuOperation;
-  /** A picture that points along the reading direction, turned round in Arabic. */
-  readonly directional?: boolean;
-}
-
-export const MORE_MENU: readonly MenuEntry[] = [
-  { icon: 'assets/images/ic_rooms.png', text: 'edit_rooms', wholeRow: true, operation: 'editroom' },
-  { icon: 'assets/images/ic_devices.png', text: 'edit_devices', wholeRow: true, operation: 'editdevices' },
-  { icon: 'assets/images/ic_help.png', text: 'help', wholeRow: true, operation: 'help' },
-  { icon: 'assets/images/change_language.png', text: 'change_language', wholeRow: false, operation: 'language' },
-  { icon: 'assets/images/ic_logout.png', text: 'logout', wholeRow: false, operation: 'signin', directional: true },
-];
+import { MORE_MENU, MenuEntry } from './more-menu';
 
 @Component({
   selector: 'app-more',

@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TranslatedName } from '../../core/translated-name.directive';
 import { MyprofilePage } from './myprofile.page';
 
 @NgModule({
@@ -22,6 +23,7 @@ import { MyprofilePage } from './myprofile.page';
   imports: [
     FormsModule,
     TranslatePipe,
+    TranslatedName,
     IonBackButton,
     IonButton,
     IonButtons,

@@ -16,12 +16,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TranslatedName } from '../../core/translated-name.directive';
 import { SelectroomPage } from './selectroom.page';
 
 @NgModule({
   declarations: [SelectroomPage],
   imports: [
     TranslatePipe,
+    TranslatedName,
     IonAvatar,
     IonButton,
     IonContent,

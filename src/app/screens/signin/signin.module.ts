@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TranslatedName } from '../../core/translated-name.directive';
 import { SigninPage } from './signin.page';
 
 @NgModule({
@@ -18,6 +19,7 @@ import { SigninPage } from './signin.page';
   imports: [
     IonRippleEffect,
     TranslatePipe,
+    TranslatedName,
     IonButton,
     IonContent,
     IonHeader,

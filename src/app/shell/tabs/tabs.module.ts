@@ -8,7 +8,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { TabsPage } from './tabs.page';
 
-const routes: Routes = [
+/** The tab shell and its four tabs, under `tabs/`. */
+export const tabRoutes: Routes = [
   {
     path: '',
     component: TabsPage,
@@ -36,6 +37,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [TabsPage],
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe, RouterModule.forChild(tabRoutes)],
 })
 export class TabsPageModule {}

@@ -1,9 +1,7 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
 
-import { HardwareBack, TAB_SHELL_BACK_PRIORITY } from '../hardware-back';
+import { BackStop, HardwareBack } from '../hardware-back';
 
 interface TabEntry {
   readonly tab: string;
@@ -18,11 +16,9 @@ interface TabEntry {
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
-export class TabsPage {
-  private readonly platform = inject(Platform);
+export class TabsPage implements BackStop {
   private readonly hardwareBack = inject(HardwareBack);
   private readonly tabShell = viewChild.required(IonTabs);
-  private backButton?: Subscription;
 
   protected readonly tabs: readonly TabEntry[] = [
     {
@@ -52,22 +48,16 @@ export class TabsPage {
   ];
 
   /**
-   * While the shell shows, the phone's back button goes to the Rooms tab and
-   * from there leaves the app: the screens below the shell are the finished
-   * onboarding, which no back step returns to.
+   * While the shell is the top screen, the phone's back button goes to the
+   * Rooms tab and from there leaves the app: the screens below the shell are
+   * the finished onboarding, which no back step returns to.
    */
-  ionViewDidEnter(): void {
-    this.backButton = this.platform.backButton.subscribeWithPriority(TAB_SHELL_BACK_PRIORITY, () => {
-      const shell = this.tabShell();
-      if (shell.getSelected() === this.tabs[0].tab) {
-        this.hardwareBack.leaveApp();
-      } else {
-        void shell.select(this.tabs[0].tab);
-      }
-    });
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
+  async onBackButton(): Promise<void> {
+    const shell = this.tabShell();
+    if (shell.getSelected() === this.tabs[0].tab) {
+      this.hardwareBack.leaveApp();
+    } else {
+      await shell.select(this.tabs[0].tab);
+    }
   }
 }

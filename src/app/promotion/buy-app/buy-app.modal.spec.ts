@@ -1,0 +1,28 @@
+import { TranslateService } from '@ngx-translate/core';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+
+import { configWith, renderScreen } from '../../../testing/fakes';
+import { LANGUAGES } from '../../core/app-config';
+import { BuyAppModal } from './buy-app.modal';
+import { BuyAppModalModule } from './buy-app.module';
+
+describe('BuyAppModal', () => {
+  it.each([
+    ['the eleven languages', LANGUAGES, '11 languages'],
+    ['a twelfth language', [...LANGUAGES, { code: 'nl', name: 'Nederlands' }], '12 languages'],
+  ])('counts the languages on offer: %s', async (_, availableLanguages, said) => {
+    const config = { ...configWith(), availableLanguages };
+    const { fixture, root } = await renderScreen(BuyAppModalModule, BuyAppModal, { config });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { buy_app_languages: '{{count}} languages' });
+    translate.use('en');
+    await fixture.whenStable();
+    expect([...root.querySelectorAll('.features li')].map((li) => li.textContent?.trim())).toEqual([
+      'buy_app_rooms',
+      'buy_app_schedules',
+      'buy_app_power',
+      said,
+    ]);
+  });
+});
