@@ -5,7 +5,8 @@ import { LANGUAGES, SCREENS, TAB_SCREENS } from './screens';
 import { sweepScreen } from './sweep';
 
 // The demo build adds to the four tab screens: sweep those in every language,
-// and every screen in English and Arabic, at 390 and at 360 px.
+// and every screen in English and Arabic, at 390 and at 360 px, and with
+// larger system text at 360 px.
 const dir = 'screenshots/sweep';
 mkdirSync(dir, { recursive: true });
 

@@ -4,9 +4,11 @@ import { expect, test } from './fixtures';
 import { LANGUAGES, SCREENS } from './screens';
 import { sweepScreen } from './sweep';
 
-// Every screen in every language, at 390 and at 360 px: nothing cut, wrapped
-// out of its box or overflowing, nothing left in English, the start side on
-// the right in Arabic. One screenshot at each width.
+// Every screen in every language, at 390 and at 360 px, then at 360 px with
+// larger system text (130 %; 200 % in English, German and Arabic): nothing cut
+// (an ellipsis included), wrapped out of its box or overflowing, nothing left
+// in English, the start side on the right in Arabic, every text sized from the
+// root font size. One screenshot at each width and text size.
 const dir = 'screenshots/sweep';
 mkdirSync(dir, { recursive: true });
 

@@ -27,7 +27,8 @@ export async function openScreen(page: Page, path: string, lang: string) {
   return screen;
 }
 
-export type FindingKind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'contrast';
+export type FindingKind =
+  'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'contrast' | 'fixed-size' | 'broken-word';
 
 export interface Finding {
   kind: FindingKind;
@@ -57,7 +58,9 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
           .map((key) => english[key]);
   return page.evaluate(
     ({ leftovers, rtl }) => {
-      type Kind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side';
+      // Layout measures in 64ths of a pixel: a text one of them wider than its line is ellipsised.
+      const ELLIPSIS_SLACK = 1 / 64;
+      type Kind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'broken-word';
       const findings: { kind: Kind; text: string }[] = [];
       const report = (kind: Kind, text: string) => {
         if (!findings.some((f) => f.kind === kind && f.text === text)) findings.push({ kind, text });
@@ -83,6 +86,7 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
         return style.visibility !== 'hidden' && style.opacity !== '0';
       };
       const clips = (style: CSSStyleDeclaration) => /(hidden|clip)/.test(style.overflowX + style.overflowY);
+      const clipsAxis = (overflow: string) => /(hidden|clip)/.test(overflow);
       const scrolls = (style: CSSStyleDeclaration) => /(auto|scroll)/.test(style.overflowX + style.overflowY);
       // Rows that scroll sideways hold texts beyond the screen's edge on purpose.
       const sideScroller = (el: Element) =>
@@ -131,17 +135,25 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
           // Wholly outside its box is put away on purpose (a closed panel), partly outside is cut.
           const outside =
             box.right <= edge.left || box.left >= edge.right || box.bottom <= edge.top || box.top >= edge.bottom;
-          const past =
-            box.left < edge.left - 1 ||
-            box.right > edge.right + 1 ||
-            box.top < edge.top - slack ||
-            box.bottom > edge.bottom + slack;
-          if (clips(style) && past && !outside) {
+          const pastX = box.left < edge.left - 1 || box.right > edge.right + 1;
+          const pastY = box.top < edge.top - slack || box.bottom > edge.bottom + slack;
+          const past = pastX || pastY;
+          // A box that scrolls one way clips only the other way (a screen's content scrolls down).
+          if (((clipsAxis(style.overflowX) && pastX) || (clipsAxis(style.overflowY) && pastY)) && !outside) {
             report('cut', text);
             break;
           }
-          // A wrapped text spilling out of a box that is one line high.
-          if (rows > 1 && past && !outside && style.display !== 'inline') {
+          // An ellipsis shows as soon as the text is wider than its box's content, by any fraction.
+          if (clips(style) && style.textOverflow === 'ellipsis' && !outside) {
+            const start = edge.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+            const end = edge.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight);
+            if (box.left < start - ELLIPSIS_SLACK || box.right > end + ELLIPSIS_SLACK) {
+              report('cut', text);
+              break;
+            }
+          }
+          // A wrapped text spilling out of a box that is one line high (a scrolling box holds more).
+          if (rows > 1 && past && !outside && style.display !== 'inline' && !scrolls(style)) {
             report('wrapped', text);
             break;
           }
@@ -152,6 +164,16 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
           }
         }
         if ((box.left < -1 || box.right > viewport + 1) && !inScroller) report('overflow', text);
+        // A word split over two lines reads as two cut pieces (breaks after a hyphen or slash are fine).
+        if (rows > 1) {
+          for (const word of node.data.matchAll(/[^\s\-‐/]+/g)) {
+            const part = document.createRange();
+            part.setStart(node, word.index);
+            part.setEnd(node, word.index + word[0].length);
+            const tops = new Set([...part.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+            if (tops.size > 1) report('broken-word', text);
+          }
+        }
         if (leftovers.includes(text)) report('english', text);
       }
 
@@ -184,6 +206,78 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
   );
 }
 
+/**
+ * Texts of the screen whose size does not follow the root font size, as iOS
+ * sets it from the phone's text size (Ionic's dynamic font): each text's size
+ * is read with the root at 100 % and at 130 %, and the root is put back.
+ */
+async function fixedSizeTexts(page: Page): Promise<Finding[]> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1)!;
+    const tab = top.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const scopes = [tab ?? top, ...(tab ? [top.querySelector('ion-tab-bar')!] : [])];
+    // A text is drawn in the style of the slot it is shown in, else of its parent.
+    const styled: [string, Element][] = [];
+    const collect = (root: Element | ShadowRoot) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node instanceof Text) {
+          const holder = node.assignedSlot ?? node.parentElement;
+          if (node.data.trim() && holder) styled.push([node.data.trim(), holder]);
+        } else if (node instanceof Element && node.shadowRoot) {
+          collect(node.shadowRoot);
+        }
+      }
+    };
+    scopes.forEach(collect);
+    const sizes = () => styled.map(([, el]) => parseFloat(getComputedStyle(el).fontSize));
+    const root = document.documentElement.style;
+    const before = sizes();
+    const kept = root.fontSize;
+    root.fontSize = `${16 * 1.3}px`;
+    const after = sizes();
+    root.fontSize = kept;
+    const fixed = styled.filter((_, i) => after[i] < before[i] * 1.3 - 0.05).map(([text]) => text);
+    return [...new Set(fixed)].map((text) => ({ kind: 'fixed-size' as const, text }));
+  });
+}
+
+/**
+ * Sets every element's font size (shadow roots included) to `factor` times
+ * the size it had when first scaled, as a phone's system text size does in
+ * the Android WebView (its text zoom reaches px sizes too), and waits two
+ * frames for the layout to follow.
+ */
+export async function scaleText(page: Page, factor: number) {
+  await page.evaluate((factor) => {
+    const own = window as unknown as { __unscaledFontSizes?: WeakMap<Element, number> };
+    const unscaled = (own.__unscaledFontSizes ??= new WeakMap());
+    const elements: Element[] = [];
+    const collect = (root: Element | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        elements.push(el);
+        if (el.shadowRoot) collect(el.shadowRoot);
+      }
+    };
+    elements.push(document.documentElement);
+    collect(document.documentElement);
+    // Read every size before writing any, so no element sees its parent's new size.
+    for (const el of elements) {
+      if (!unscaled.has(el)) unscaled.set(el, parseFloat(getComputedStyle(el).fontSize));
+    }
+    for (const el of elements) {
+      (el as HTMLElement).style?.setProperty('font-size', `${unscaled.get(el)! * factor}px`, 'important');
+    }
+  }, factor);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** The system text sizes swept at the narrowest width, and the languages each is swept in (all when unlisted). */
+const TEXT_SIZES: { factor: number; languages?: string[] }[] = [
+  { factor: 1.3 },
+  { factor: 2, languages: ['en', 'de', 'ar'] },
+];
+
 /** The languages whose every text is measured for contrast: one of each direction. */
 const CONTRAST_LANGUAGES = ['en', 'ar'];
 
@@ -191,7 +285,10 @@ const CONTRAST_LANGUAGES = ['en', 'ar'];
  * Opens a screen at the first phone width, then narrows the window to each
  * other width: one screenshot and the findings at each width. In English and
  * Arabic the first width also measures every text's contrast (WCAG AA) and
- * keeps the measurements beside the screenshot.
+ * keeps the measurements beside the screenshot, and every text is checked to
+ * follow the root font size (iOS's text size). At the narrowest width the
+ * screen is then looked at with larger system text (130 %, and 200 % in
+ * English, German and Arabic).
  */
 export async function sweepScreen(page: Page, path: string, lang: string, shot: string) {
   const found: Record<string, Finding[]> = {};
@@ -205,6 +302,7 @@ export async function sweepScreen(page: Page, path: string, lang: string, shot: 
     }
     await page.screenshot({ path: `${shot}-${phone.width}.png` });
     const findings = await inspect(page, lang);
+    if (i === 0) findings.push(...(await fixedSizeTexts(page)));
     if (i === 0 && CONTRAST_LANGUAGES.includes(lang)) {
       const measured = await contrasts(page);
       writeFileSync(`${shot}-contrast.json`, JSON.stringify(measured, null, 1));
@@ -213,6 +311,16 @@ export async function sweepScreen(page: Page, path: string, lang: string, shot: 
       }
     }
     if (findings.length > 0) found[phone.width] = findings;
+  }
+  // Larger system text at the narrowest width, with the screen as it settled.
+  const narrowest = PHONES.at(-1)!.width;
+  for (const { factor, languages } of TEXT_SIZES) {
+    if (languages && !languages.includes(lang)) continue;
+    await scaleText(page, factor);
+    const size = `${narrowest}@${Math.round(factor * 100)}%`;
+    await page.screenshot({ path: `${shot}-${size.replace('@', '-').replace('%', '')}.png` });
+    const findings = (await inspect(page, lang)).filter((f) => f.kind !== 'english');
+    if (findings.length > 0) found[size] = findings;
   }
   return found;
 }
