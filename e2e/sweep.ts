@@ -47,7 +47,7 @@ const PHONES = [
  * lines than its box holds, a text still in English, a start side on the
  * wrong side.
  */
-async function inspect(page: Page, lang: string): Promise<Finding[]> {
+export async function inspect(page: Page, lang: string): Promise<Finding[]> {
   const translated = catalogue(lang);
   const leftovers =
     lang === 'en'

@@ -1,12 +1,14 @@
 // Keeps the native projects in android/ and ios/ in step with the app.
 //
-//   node scripts/native-project.mjs           write the id, name and colours of capacitor.config.ts
-//                                             and the launcher icons and splash screens rendered
-//                                             from artwork/src/ into both projects
+//   node scripts/native-project.mjs           write the id, name and colours of capacitor.config.ts,
+//                                             the orientation of src/manifest.webmanifest, and the
+//                                             launcher icons and splash screens rendered from
+//                                             artwork/src/ into both projects
 //   node scripts/native-project.mjs --check   build the web app, run `cap sync` (no network needed)
 //                                             and check that both projects carry the current web
 //                                             build, every plugin the code imports, the config's
-//                                             id, name and colours, and our own artwork
+//                                             id, name and colours, the manifest's orientation,
+//                                             and our own artwork
 //
 // Output is deterministic, so the check renders the pictures again and compares bytes.
 import { spawnSync } from 'node:child_process';
@@ -126,39 +128,113 @@ function nativeTexts(config) {
   };
 }
 
+/** The web manifest, which says how the app is held. */
+const webManifest = () => JSON.parse(readFileSync(path.join(ROOT, 'src/manifest.webmanifest'), 'utf8'));
+
 /**
- * Lines inside native files that name the app's id or name.
- * @returns {[file: string, pattern: RegExp, replacement: string][]}
+ * Each web manifest orientation the app may declare, as the Android activity's
+ * `screenOrientation` and the iPhone's supported orientations. The iPad keeps
+ * all four: iPadOS runs an app in resizable windows beside others, which only
+ * an app that supports every orientation may do.
  */
-function nativeLines(config) {
+const ORIENTATIONS = {
+  any: { android: 'unspecified', iphone: ['Portrait', 'LandscapeLeft', 'LandscapeRight'] },
+  portrait: { android: 'portrait', iphone: ['Portrait'] },
+  'portrait-primary': { android: 'portrait', iphone: ['Portrait'] },
+  landscape: { android: 'sensorLandscape', iphone: ['LandscapeLeft', 'LandscapeRight'] },
+};
+const IPAD_ORIENTATIONS = ['Portrait', 'PortraitUpsideDown', 'LandscapeLeft', 'LandscapeRight'];
+
+function nativeOrientation(manifest) {
+  const name = manifest.orientation ?? 'any';
+  if (!Object.hasOwn(ORIENTATIONS, name)) {
+    throw new Error(
+      `src/manifest.webmanifest: orientation "${name}" has no native form here (${Object.keys(ORIENTATIONS).join(', ')})`,
+    );
+  }
+  return { name, ...ORIENTATIONS[name] };
+}
+
+/** A plist array of interface orientations, indented as Xcode writes it. */
+const plistOrientations = (names) =>
+  `<array>\n${names.map((name) => `\t\t<string>UIInterfaceOrientation${name}</string>\n`).join('')}\t</array>`;
+
+/**
+ * Lines inside native files that carry the app's id, name or orientation.
+ * @returns {[file: string, pattern: RegExp, replacement: string | ((match: string) => string), carried: string][]}
+ */
+function nativeLines(config, manifest) {
+  const orientation = nativeOrientation(manifest);
   return [
-    ['android/app/build.gradle', /applicationId "[^"]*"/g, `applicationId "${config.appId}"`],
+    [
+      'android/app/build.gradle',
+      /applicationId "[^"]*"/g,
+      `applicationId "${config.appId}"`,
+      'the id of capacitor.config.ts',
+    ],
     [
       'ios/App/App.xcodeproj/project.pbxproj',
       /PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g,
       `PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`,
+      'the id of capacitor.config.ts',
     ],
     [
       'ios/App/App/Info.plist',
       /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/g,
       `$1${config.appName}$2`,
+      'the name of capacitor.config.ts',
+    ],
+    [
+      'android/app/src/main/AndroidManifest.xml',
+      /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/g,
+      (tag) =>
+        tag
+          .replace(/\s+android:screenOrientation="[^"]*"/, '')
+          .replace(
+            /(\s+)android:name="\.MainActivity"/,
+            `$1android:name=".MainActivity"$1android:screenOrientation="${orientation.android}"`,
+          ),
+      `the orientation of src/manifest.webmanifest ("${orientation.name}")`,
+    ],
+    [
+      'ios/App/App/Info.plist',
+      /(<key>UISupportedInterfaceOrientations<\/key>\s*)<array>[^]*?<\/array>/g,
+      `$1${plistOrientations(orientation.iphone)}`,
+      `the orientation of src/manifest.webmanifest ("${orientation.name}") for the iPhone`,
+    ],
+    [
+      'ios/App/App/Info.plist',
+      /(<key>UISupportedInterfaceOrientations~ipad<\/key>\s*)<array>[^]*?<\/array>/g,
+      `$1${plistOrientations(IPAD_ORIENTATIONS)}`,
+      'all four orientations for the iPad',
     ],
   ];
 }
+
+/**
+ * A native file's text with one of those lines written as it must be.
+ * @param {string} content
+ * @param {RegExp} pattern
+ * @param {string | ((match: string) => string)} replacement
+ */
+const replaced = (content, pattern, replacement) =>
+  typeof replacement === 'string' ? content.replace(pattern, replacement) : content.replace(pattern, replacement);
 
 async function write() {
   const config = capacitorConfig();
   for (const [file, text] of Object.entries(nativeTexts(config))) {
     writeFileSync(path.join(ROOT, file), text);
   }
-  for (const [file, pattern, replacement] of nativeLines(config)) {
+  for (const [file, pattern, replacement] of nativeLines(config, webManifest())) {
     const full = path.join(ROOT, file);
-    writeFileSync(full, readFileSync(full, 'utf8').replace(pattern, replacement));
+    writeFileSync(full, replaced(readFileSync(full, 'utf8'), pattern, replacement));
   }
   for (const [file, render] of Object.entries(nativePictures(config.plugins.SplashScreen.backgroundColor))) {
     writeFileSync(path.join(ROOT, file), await render());
   }
-  console.log('Native projects: id, name, colours and pictures written from capacitor.config.ts and artwork/src/');
+  console.log(
+    'Native projects: id, name, colours, orientation and pictures written from capacitor.config.ts, src/manifest.webmanifest and artwork/src/',
+  );
 }
 
 // --- check --------------------------------------------------------------------------
@@ -226,10 +302,10 @@ async function check() {
     if (readFileSync(path.join(ROOT, file), 'utf8') !== text)
       problems.push(`${file} does not match capacitor.config.ts`);
   }
-  for (const [file, pattern, replacement] of nativeLines(config)) {
+  for (const [file, pattern, replacement, carried] of nativeLines(config, webManifest())) {
     const content = readFileSync(path.join(ROOT, file), 'utf8');
-    if (content.replace(pattern, replacement) !== content || !pattern.test(content)) {
-      problems.push(`${file} does not carry the id or name of capacitor.config.ts`);
+    if (replaced(content, pattern, replacement) !== content || !pattern.test(content)) {
+      problems.push(`${file} does not carry ${carried}`);
     }
   }
   for (const [file, render] of Object.entries(nativePictures(config.plugins.SplashScreen.backgroundColor))) {

@@ -1,0 +1,56 @@
+// Where the WebKit run finds Debian's WebKitGTK: `WebKitWebDriver` and `Xvfb` on PATH, and the
+// MiniBrowser that the libwebkit2gtk-4.1-0 package ships (WEBKIT_MINIBROWSER points at another one).
+const { execFileSync } = require('node:child_process');
+const { accessSync, constants } = require('node:fs');
+const { delimiter, join } = require('node:path');
+
+function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function onPath(name) {
+  const dirs = (process.env.PATH ?? '').split(delimiter);
+  return dirs.map((dir) => join(dir, name)).find(isExecutable) ?? null;
+}
+
+function miniBrowser() {
+  const fromEnv = process.env.WEBKIT_MINIBROWSER;
+  if (fromEnv) {
+    return isExecutable(fromEnv) ? fromEnv : null;
+  }
+  try {
+    const files = execFileSync('dpkg', ['-L', 'libwebkit2gtk-4.1-0'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    return (
+      files
+        .split('\n')
+        .filter((file) => file.endsWith('/MiniBrowser'))
+        .find(isExecutable) ?? null
+    );
+  } catch {
+    return null;
+  }
+}
+
+/** Each tool the WebKit run needs, with its path or `null` where it is missing. */
+function webkitTools() {
+  return { WebKitWebDriver: onPath('WebKitWebDriver'), Xvfb: onPath('Xvfb'), MiniBrowser: miniBrowser() };
+}
+
+/** The ports and the display the WebKit run uses: the app's server, WebKitWebDriver, Xvfb. */
+function webkitPorts() {
+  return {
+    server: Number(process.env.WEBKIT_PORT ?? 4340),
+    driver: Number(process.env.WEBKIT_DRIVER_PORT ?? 4341),
+    display: process.env.WEBKIT_DISPLAY ?? ':43',
+  };
+}
+
+module.exports = { webkitTools, webkitPorts };
