@@ -433,8 +433,9 @@ try {
   /** @type {Round[]} */
   const rounds = [];
   for (let run = 0; run < RUNS; run += 1) {
+    const floor = await firstScreen(browser, floorUrl, FLOOR_READY);
     /** @type {Round} */
-    const round = { floor: (await firstScreen(browser, floorUrl, FLOOR_READY)).ready, of: {} };
+    const round = { floor: floor.ready, of: { floor: { load: floor } } };
     // Each subject goes first in turn.
     const order = subjects.map((_, i) => subjects[(i + run) % subjects.length]);
     for (const s of order) round.of[s.label] = {};
@@ -508,11 +509,9 @@ function report(rounds, heaps) {
   ];
   const columns = subjects.map((s) => s.label);
   console.log(`| measure | floor | ${columns.join(' | ')} |\n|---|---|${columns.map(() => '---|').join('')}`);
-  console.log(
-    `| first screen ready (content visible) | ${ms(stats(rounds.map((r) => r.floor)))} | ${columns.map((c) => ms(stats(rounds.map((r) => r.of[c].load?.ready ?? NaN)))).join(' | ')} |`,
-  );
-  for (const [name, of, format] of measures.slice(1)) {
-    console.log(`| ${name} | — | ${columns.map((c) => format(stats(rounds.map((r) => of(r.of[c]))))).join(' | ')} |`);
+  for (const [name, of, format] of measures) {
+    const cells = ['floor', ...columns].map((c) => format(stats(rounds.map((r) => of(r.of[c])))));
+    console.log(`| ${name} | ${cells.join(' | ')} |`);
   }
   const tabNames = [...new Set(subjects.flatMap((s) => s.tabs.map((t) => t.name)))];
   for (const tab of tabNames) {
