@@ -408,7 +408,7 @@ function stats(values) {
  * @typedef {{ ready: number, fcp: number, layoutShift: number, requests: number, jsGzip: number }} Load
  * @typedef {{
  *   load?: Load, answered?: number, tabs?: Record<string, { first: number, later: number }>,
- *   language?: { opened: number, saved: number }
+ *   language?: { opened: number, saved: number, floor: number }
  * }} Measured
  * @typedef {{ floor: number, of: Record<string, Measured> }} Round
  */
@@ -443,8 +443,14 @@ try {
     if (part('tap'))
       for (const s of order) round.of[s.label].answered = await firstTapAnswered(browser, s, points[s.label]);
     if (part('tabs')) for (const s of order) round.of[s.label].tabs = await tabVisits(browser, s, run);
-    if (part('language'))
-      for (const s of order) if (s.kind === 'lumora') round.of[s.label].language = await language(browser, s);
+    if (part('language')) {
+      for (const s of order) {
+        if (s.kind !== 'lumora') continue;
+        // The floor page again, just before: the language figures are taken against this load.
+        const floorNow = (await firstScreen(browser, floorUrl, FLOOR_READY)).ready;
+        round.of[s.label].language = { ...(await language(browser, s)), floor: floorNow };
+      }
+    }
     rounds.push(round);
     process.stdout.write(`round ${run + 1}/${RUNS}\r`);
   }
@@ -554,8 +560,12 @@ function report(rounds, heaps) {
           ],
         ]),
     ),
-    ['Save → Arabic painted ÷ floor ready', '≤ 1.5', (m, r) => (m.language?.saved ?? NaN) / r.floor],
-    ['"Change Language" → language screen ÷ floor ready', '≤ 2', (m, r) => (m.language?.opened ?? NaN) / r.floor],
+    ['Save → Arabic painted ÷ floor ready', '≤ 1.5', (m) => (m.language ? m.language.saved / m.language.floor : NaN)],
+    [
+      '"Change Language" → language screen ÷ floor ready',
+      '≤ 2',
+      (m) => (m.language ? m.language.opened / m.language.floor : NaN),
+    ],
     ['first screen ready ÷ floor ready', '', (m, r) => (m.load?.ready ?? NaN) / r.floor],
   ];
   const appColumns = apps.map((a) => a.label);
