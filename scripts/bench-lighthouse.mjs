@@ -52,7 +52,9 @@ const subjects = [
   ...(withStarter ? [{ label: 'starter', dir: STARTER, port: PORT + 2 }] : []),
   { label: 'Lumora', dir: BUILD, port: PORT },
 ];
-const servers = await Promise.all(subjects.map((s) => serve(s.dir, s.port)));
+const servers = await Promise.all(
+  subjects.map((s) => serve(s.dir, s.port, {}, 'another with --port P or BENCH_PORT=P (it uses P and P + 2)')),
+);
 /** @type {Record<string, Scores[]>} */
 const results = Object.fromEntries(subjects.map((s) => [s.label, []]));
 let version = '';

@@ -28,6 +28,7 @@ const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const RUNS = Number(option('--runs')) || 9;
 const PORT = Number(option('--port') ?? process.env.BENCH_PORT) || 4390;
+const PORT_SETTING = 'another with --port P or BENCH_PORT=P (it uses P, P + 1 and P + 2)';
 const ONLY = option('--only');
 const HEAP = !args.includes('--no-heap') && !ONLY;
 const COMPARE = args.includes('--compare');
@@ -415,8 +416,8 @@ function stats(values) {
 
 const part = (/** @type {string} */ name) => !ONLY || ONLY === name;
 const servers = await Promise.all([
-  ...apps.map((app, i) => serve(app.dir, PORT + i, { '/bench-floor.html': FLOOR })),
-  ...(withStarter ? [serve(STARTER, PORT + 2)] : []),
+  ...apps.map((app, i) => serve(app.dir, PORT + i, { '/bench-floor.html': FLOOR }, PORT_SETTING)),
+  ...(withStarter ? [serve(STARTER, PORT + 2, {}, PORT_SETTING)] : []),
 ]);
 const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
 try {
