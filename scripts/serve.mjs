@@ -5,6 +5,7 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -21,6 +22,7 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** @param {string} path */
 function isFile(path) {
   try {
     return statSync(path).isFile();
@@ -33,6 +35,11 @@ function isFile(path) {
  * `extra` maps further paths (e.g. `/bench-floor.html`) to files outside `dir`;
  * `setting` names how the caller chooses the port, for the one line printed
  * when the port is taken.
+ * @param {string} dir
+ * @param {number} port
+ * @param {Record<string, string>} [extra]
+ * @param {string} [setting]
+ * @returns {Promise<import('node:http').Server>}
  */
 export function serve(dir, port, extra = {}, setting = 'another port') {
   const root = resolve(dir);
