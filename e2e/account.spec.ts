@@ -94,8 +94,8 @@ for (const lang of ['en', 'ar']) {
       await page.goto('/');
       await topPage(page).locator('.forgot').click();
       const screen = topPage(page);
-      await expect(screen.locator('h1')).toHaveText(t['relax']);
-      await expect(screen.locator('h2')).toHaveText(t['it_will_take']);
+      await expect(screen.locator('.intro h2')).toHaveText(t['relax']);
+      await expect(screen.locator('.intro h3')).toHaveText(t['it_will_take']);
       await expect(screen.locator('.intro p')).toHaveText(t['enter_your_registered_email_address']);
       expect(await inputTypes(page)).toEqual(['email']);
       await tapForward(page);

@@ -5,7 +5,7 @@ import { catalogue } from './catalogue';
 import { lowContrasts } from './contrast';
 import { onboardToTabs, phoneLog, pressBackButton, useFakePhone } from './fake-phone';
 import { activeTab, expect, stackPages, storeSetting, test, topPage } from './fixtures';
-import { TAB_SCREENS } from './screens';
+import { LANGUAGES, TAB_SCREENS } from './screens';
 
 const SITE = 'https://tessel.example.com/';
 const ENDPOINT = 'https://tessel.example.com/api/subscribe';
@@ -64,7 +64,7 @@ for (const lang of ['en', 'ar']) {
       await activeTab(page).locator('.buy-button').click();
       const dialog = buyDialog(page);
       await expect(dialog.getByRole('heading', { name: 'Lumora' })).toBeVisible();
-      const languages = t['buy_app_languages'].replace('{{count}}', '11');
+      const languages = t['buy_app_languages'].replace('{{count}}', String(LANGUAGES.length));
       for (const text of [t['buy_app_tagline'], t['buy_app_rooms'], t['buy_app_power'], languages]) {
         await expect(dialog.getByText(text, { exact: true })).toBeVisible();
       }

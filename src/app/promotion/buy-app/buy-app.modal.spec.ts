@@ -9,8 +9,8 @@ import { BuyAppModalModule } from './buy-app.module';
 
 describe('BuyAppModal', () => {
   it.each([
-    ['the eleven languages', LANGUAGES, '11 languages'],
-    ['a twelfth language', [...LANGUAGES, { code: 'nl', name: 'Nederlands' }], '12 languages'],
+    ['the languages on offer', LANGUAGES, `${LANGUAGES.length} languages`],
+    ['one more language', [...LANGUAGES, { code: 'fy', name: 'Frysk' }], `${LANGUAGES.length + 1} languages`],
   ])('counts the languages on offer: %s', async (_, availableLanguages, said) => {
     const config = { ...configWith(), availableLanguages };
     const { fixture, root } = await renderScreen(BuyAppModalModule, BuyAppModal, { config });
