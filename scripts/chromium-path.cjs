@@ -1,4 +1,4 @@
-// Where the tests find Chromium: CHROME_BIN, else `chromium` on PATH.
+// Where the tests find Chromium: CHROME_BIN, else `chromium` on PATH; and how they look for programs.
 const { accessSync, constants } = require('node:fs');
 const { delimiter, join } = require('node:path');
 
@@ -11,20 +11,18 @@ function isExecutable(path) {
   }
 }
 
+/** The first program of that name on PATH, or `null`. */
+function onPath(name) {
+  const dirs = (process.env.PATH ?? '').split(delimiter);
+  return dirs.map((dir) => join(dir, name)).find(isExecutable) ?? null;
+}
+
 function chromiumPath() {
   const fromEnv = process.env.CHROME_BIN;
   if (fromEnv) {
     return isExecutable(fromEnv) ? fromEnv : null;
   }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (isExecutable(candidate)) {
-        return candidate;
-      }
-    }
-  }
-  return null;
+  return onPath('chromium') ?? onPath('chromium-browser');
 }
 
-module.exports = { chromiumPath };
+module.exports = { chromiumPath, isExecutable, onPath };

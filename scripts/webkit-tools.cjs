@@ -1,22 +1,8 @@
 // Where the WebKit run finds Debian's WebKitGTK: `WebKitWebDriver` and `Xvfb` on PATH, and the
 // MiniBrowser that the libwebkit2gtk-4.1-0 package ships (WEBKIT_MINIBROWSER points at another one).
 const { execFileSync } = require('node:child_process');
-const { accessSync, constants } = require('node:fs');
-const { delimiter, join } = require('node:path');
 
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(name) {
-  const dirs = (process.env.PATH ?? '').split(delimiter);
-  return dirs.map((dir) => join(dir, name)).find(isExecutable) ?? null;
-}
+const { isExecutable, onPath } = require('./chromium-path.cjs');
 
 function miniBrowser() {
   const fromEnv = process.env.WEBKIT_MINIBROWSER;
