@@ -54,7 +54,7 @@ for (const code of codes) {
       const same = entries.filter(([key, value], i) => key !== 'app_title' && value === english.entries[i][1]);
       expect(
         same.map(([key]) => key),
-        'texts left in English (or listed in SAME_AS_ENGLISH when they are not)',
+        'texts that equal English: translate each, or list it in SAME_AS_ENGLISH with the reason',
       ).toEqual(Object.keys(SAME_AS_ENGLISH[code] ?? {}));
     }
   });
