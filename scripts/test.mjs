@@ -47,13 +47,19 @@ const check = (ok, detail) => ({ ok, passed: ok ? 1 : 0, failed: ok ? 0 : 1, det
 /** Tests counted by a runner; a run that ends badly without a failed test still fails. @returns {Result} */
 function tests(code, counts, extra = '') {
   if (!counts) return check(false, `did not finish (exit ${code}): see its output above`);
-  const failed = counts.failed || (code === 0 ? 0 : 1);
-  const note = counts.failed === 0 && code !== 0 ? ` (but it ended with exit ${code})` : '';
+  if (code !== 0 && counts.failed === 0) {
+    return {
+      ok: false,
+      passed: counts.passed,
+      failed: 1,
+      detail: `${counts.passed} passed, then it ended with exit ${code}: see its output above`,
+    };
+  }
   return {
-    ok: code === 0 && failed === 0,
+    ok: code === 0,
     passed: counts.passed,
-    failed,
-    detail: `${counts.passed} passed, ${counts.failed} failed${extra}${note}`,
+    failed: counts.failed,
+    detail: `${counts.passed} passed, ${counts.failed} failed${extra}`,
   };
 }
 
