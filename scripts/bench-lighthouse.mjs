@@ -51,13 +51,15 @@ if (!chromePath) {
   process.exit(1);
 }
 
+/** Whether something accepts a connection on Chromium's debugging port. */
+const chromeAnswers = () =>
+  new Promise((resolve) => {
+    const socket = connect(CHROME_PORT, '127.0.0.1');
+    socket.once('connect', () => (socket.destroy(), resolve(true)));
+    socket.once('error', () => resolve(false));
+  });
 // Lighthouse would drive whatever Chromium answers there, so the port must be free.
-const taken = await new Promise((resolve) => {
-  const socket = connect(CHROME_PORT, '127.0.0.1');
-  socket.once('connect', () => (socket.destroy(), resolve(true)));
-  socket.once('error', () => resolve(false));
-});
-if (taken) {
+if (await chromeAnswers()) {
   console.error(
     `Port ${CHROME_PORT}, Chromium's debugging port for Lighthouse, is taken: ` +
       'choose another with --chrome-port N or BENCH_CHROME_PORT=N.',
@@ -106,6 +108,8 @@ try {
         });
       } finally {
         await chrome.kill();
+        // The next run's Chromium takes the same port once this one has let it go.
+        while (await chromeAnswers()) await new Promise((again) => setTimeout(again, 100));
       }
       process.stdout.write(`run ${run + 1}/${RUNS}: ${subject.label}      \r`);
     }
