@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
@@ -105,6 +105,10 @@ test.describe('app images', () => {
   test('every picture the app ships is present, valid and of its size', () => {
     const problems = PICTURES.map(([name, width, height]) => problem(name, { width, height })).filter(Boolean);
     expect(problems).toEqual([]);
+  });
+
+  test('every picture in src/assets/images is listed here, so its size is checked', () => {
+    expect(fs.readdirSync(IMAGES).sort()).toEqual(PICTURES.map(([name]) => name).sort());
   });
 
   test('every image referenced under src/app exists and is valid', () => {
