@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { catalogue } from './catalogue';
 import { contrasts } from './contrast';
 import { activeTab, expect, storeSetting, topPage } from './fixtures';
+import { inkCuts } from './ink';
 
 const english = catalogue('en');
 /** English texts that stay English on purpose. */
@@ -28,7 +29,17 @@ export async function openScreen(page: Page, path: string, lang: string) {
 }
 
 export type FindingKind =
-  'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'contrast' | 'fixed-size' | 'broken-word';
+  | 'cut'
+  | 'overflow'
+  | 'placeholder'
+  | 'wrapped'
+  | 'english'
+  | 'start-side'
+  | 'contrast'
+  | 'fixed-size'
+  | 'broken-word'
+  | 'overlap'
+  | 'ink';
 
 export interface Finding {
   kind: FindingKind;
@@ -46,7 +57,8 @@ const PHONES = [
  * ellipsis, an `overflow: hidden` box, shadow boxes included) or running off
  * the screen, a placeholder wider than its field, a text wrapped onto more
  * lines than its box holds, a text still in English, a start side on the
- * wrong side.
+ * wrong side, a control partly outside the card that holds it or past the
+ * screen's sides (a cut too), a text drawn over another text.
  */
 export async function inspect(page: Page, lang: string): Promise<Finding[]> {
   const translated = catalogue(lang);
@@ -60,7 +72,7 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
     ({ leftovers, rtl }) => {
       // Layout measures in 64ths of a pixel: a text one of them wider than its line is ellipsised.
       const ELLIPSIS_SLACK = 1 / 64;
-      type Kind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'broken-word';
+      type Kind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'broken-word' | 'overlap';
       const findings: { kind: Kind; text: string }[] = [];
       const report = (kind: Kind, text: string) => {
         if (!findings.some((f) => f.kind === kind && f.text === text)) findings.push({ kind, text });
@@ -92,8 +104,13 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
       const sideScroller = (el: Element) =>
         /(auto|scroll)/.test(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth + 1;
 
+      // What a finger works: buttons, icon buttons, sliders, switches and the icons that mark them.
+      const CONTROLS =
+        'button, [role=button], ion-button, ion-back-button, ion-toggle, ion-range, ion-select, ion-checkbox, ' +
+        'ion-segment-button, ion-tab-button, ion-icon';
       const texts: Text[] = [];
       const inputs: HTMLInputElement[] = [];
+      const controls: Element[] = [];
       const collect = (root: Element | ShadowRoot) => {
         const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -101,6 +118,7 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
             if (node.data.trim()) texts.push(node);
           } else if (node instanceof Element) {
             if (node instanceof HTMLInputElement) inputs.push(node);
+            if (node.matches(CONTROLS)) controls.push(node);
             if (node.shadowRoot) collect(node.shadowRoot);
           }
         }
@@ -177,8 +195,113 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
         if (leftovers.includes(text)) report('english', text);
       }
 
+      // Every box up to the screen shows (none hidden, none transparent).
+      const rendered = (el: Element) => {
+        for (let at: Element | null = el; at; at = up(at)) {
+          if (!shown(at)) return false;
+        }
+        return el.getBoundingClientRect().width > 0;
+      };
+      // A card: the nearest box that draws itself (a colour or a picture behind it).
+      const drawsBox = (el: Element) => {
+        const style = getComputedStyle(el);
+        const alpha = /rgba?\((?:[^,]+,){3}\s*([\d.]+)\)/.exec(style.backgroundColor);
+        const coloured = style.backgroundColor !== 'transparent' && (!alpha || parseFloat(alpha[1]) > 0);
+        return style.backgroundImage !== 'none' || coloured;
+      };
+      const nameOf = (el: Element) =>
+        `${el.localName} "${(el.getAttribute('aria-label') ?? el.getAttribute('name') ?? el.textContent ?? '').trim()}"`;
+      // A control partly or wholly outside the card that holds it, or past the screen's sides,
+      // is cut; beyond a box that scrolls, it is scrolled.
+      for (const control of controls) {
+        if (!rendered(control)) continue;
+        const box = control.getBoundingClientRect();
+        // The card: the nearest box that draws itself, unless a box that scrolls comes first.
+        let holder: Element | null = null;
+        let sideways = false;
+        for (let el = up(control); el && !el.matches('.ion-page'); el = up(el)) {
+          const style = getComputedStyle(el);
+          const scrolling =
+            scrolls(style) && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+          if (holder === null) holder = scrolling ? el : drawsBox(el) ? el : null;
+          sideways ||= sideScroller(el);
+        }
+        if (holder && !scrolls(getComputedStyle(holder))) {
+          const edge = holder.getBoundingClientRect();
+          if (
+            box.left < edge.left - 1 ||
+            box.right > edge.right + 1 ||
+            box.top < edge.top - 1 ||
+            box.bottom > edge.bottom + 1
+          ) {
+            const card = `${holder.localName}${holder.classList.length ? '.' + holder.classList[0] : ''}`;
+            report('cut', `${nameOf(control)} outside its ${card}`);
+          }
+        }
+        if (sideways) continue;
+        if (box.left < -1 || box.right > viewport + 1) report('cut', `${nameOf(control)} off the screen`);
+      }
+
+      // A text drawn over another text (a field's value counts as a text, over its measured width).
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      const boxes: { text: string; rects: DOMRect[] }[] = [];
+      // The part of a box left in view by the boxes around it that clip or scroll.
+      const inView = (el: Element, rect: DOMRect) => {
+        let { left, right, top, bottom } = rect;
+        for (let at: Element | null = el; at; at = up(at)) {
+          const style = getComputedStyle(at);
+          if (!clips(style) && !scrolls(style)) continue;
+          const edge = at.getBoundingClientRect();
+          left = Math.max(left, edge.left);
+          right = Math.min(right, edge.right);
+          top = Math.max(top, edge.top);
+          bottom = Math.min(bottom, edge.bottom);
+        }
+        return right - left > 0 && bottom - top > 0 ? new DOMRect(left, top, right - left, bottom - top) : null;
+      };
+      for (const node of texts) {
+        const parent = up(node);
+        if (!parent || !rendered(parent)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rects = [...range.getClientRects()]
+          .filter((r) => r.width > 0 && r.height > 0)
+          .map((r) => inView(parent, r))
+          .filter((r): r is DOMRect => r !== null);
+        if (rects.length > 0) boxes.push({ text: node.data.trim(), rects });
+      }
+      for (const input of inputs) {
+        const value = input.value || input.placeholder;
+        if (!value || !rendered(input)) continue;
+        const own = getComputedStyle(input);
+        canvas.font = `${own.fontStyle} ${own.fontWeight} ${own.fontSize} ${own.fontFamily}`;
+        const field = input.getBoundingClientRect();
+        const width = Math.min(canvas.measureText(value).width, input.clientWidth);
+        const rtlField = own.direction === 'rtl' || own.textAlign === 'right';
+        const left = rtlField
+          ? field.right - parseFloat(own.paddingRight) - width
+          : field.left + parseFloat(own.paddingLeft);
+        const size = parseFloat(own.fontSize);
+        const top = field.top + (field.height - size * 1.2) / 2;
+        const rect = inView(input, new DOMRect(left, top, width, size * 1.2));
+        if (rect) boxes.push({ text: value, rects: [rect] });
+      }
+      for (const [i, a] of boxes.entries()) {
+        for (const b of boxes.slice(i + 1)) {
+          const hit = a.rects.some((p) =>
+            b.rects.some((q) => {
+              const across = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+              const down = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+              // Neighbouring lines may share a sliver of their glyph boxes.
+              return across > 2 && down > 0.25 * Math.min(p.height, q.height);
+            }),
+          );
+          if (hit) report('overlap', `${a.text} / ${b.text}`);
+        }
+      }
+
       // Placeholders, measured in the field's own font against its content box.
-      const context = document.createElement('canvas').getContext('2d')!;
+      const context = canvas;
       for (const input of inputs) {
         if (!input.placeholder || input.value) continue;
         const field = input.getBoundingClientRect();
@@ -320,6 +443,8 @@ export async function sweepScreen(page: Page, path: string, lang: string, shot: 
     const size = `${narrowest}@${Math.round(factor * 100)}%`;
     await page.screenshot({ path: `${shot}-${size.replace('@', '-').replace('%', '')}.png` });
     const findings = (await inspect(page, lang)).filter((f) => f.kind !== 'english');
+    // Larger text reaches the boxes' edges: a mark or a tail of a letter cut by its box.
+    findings.push(...(await inkCuts(page)).map((text) => ({ kind: 'ink' as const, text })));
     if (findings.length > 0) found[size] = findings;
   }
   return found;
