@@ -21,9 +21,10 @@ export async function inkCuts(page: Pick<Page, 'evaluate'>): Promise<string[]> {
       const root = node.getRootNode();
       return root instanceof ShadowRoot ? root.host : null;
     };
+    // Hidden, transparent, or kept for screen readers only (clipped to nothing).
     const shown = (el: Element) => {
       const style = getComputedStyle(el);
-      return style.visibility !== 'hidden' && style.opacity !== '0';
+      return style.visibility !== 'hidden' && style.opacity !== '0' && style.clipPath !== 'inset(50%)';
     };
 
     const canvas = document.createElement('canvas');

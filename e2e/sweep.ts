@@ -93,9 +93,10 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
         const root = node.getRootNode();
         return root instanceof ShadowRoot ? root.host : null;
       };
+      // Hidden, transparent, or kept for screen readers only (clipped to nothing).
       const shown = (el: Element) => {
         const style = getComputedStyle(el);
-        return style.visibility !== 'hidden' && style.opacity !== '0';
+        return style.visibility !== 'hidden' && style.opacity !== '0' && style.clipPath !== 'inset(50%)';
       };
       const clips = (style: CSSStyleDeclaration) => /(hidden|clip)/.test(style.overflowX + style.overflowY);
       const clipsAxis = (overflow: string) => /(hidden|clip)/.test(overflow);
@@ -182,13 +183,17 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
           }
         }
         if ((box.left < -1 || box.right > viewport + 1) && !inScroller) report('overflow', text);
-        // A word split over two lines reads as two cut pieces (breaks after a hyphen or slash are fine).
+        // A word split over two lines reads as two cut pieces (breaks after a hyphen, a slash or
+        // a soft hyphen, which shows as a hyphen where the word breaks, are fine).
         if (rows > 1) {
-          for (const word of node.data.matchAll(/[^\s\-‐/]+/g)) {
+          for (const word of node.data.matchAll(/[^\s\-‐/\u00ad]+/g)) {
             const part = document.createRange();
             part.setStart(node, word.index);
             part.setEnd(node, word.index + word[0].length);
-            const tops = new Set([...part.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+            let rects = [...part.getClientRects()].filter((r) => r.width > 0);
+            // After a soft hyphen that broke the line, the hyphen drawn there is the next word's first box.
+            if (node.data[word.index - 1] === '\u00ad' && rects.length > 1) rects = rects.slice(1);
+            const tops = new Set(rects.map((r) => Math.round(r.top)));
             if (tops.size > 1) report('broken-word', text);
           }
         }
@@ -281,9 +286,10 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
         const left = rtlField
           ? field.right - parseFloat(own.paddingRight) - width
           : field.left + parseFloat(own.paddingLeft);
+        // The value's letters: one em high, centred in the field.
         const size = parseFloat(own.fontSize);
-        const top = field.top + (field.height - size * 1.2) / 2;
-        const rect = inView(input, new DOMRect(left, top, width, size * 1.2));
+        const top = field.top + (field.height - size) / 2;
+        const rect = inView(input, new DOMRect(left, top, width, size));
         if (rect) boxes.push({ text: value, rects: [rect] });
       }
       for (const [i, a] of boxes.entries()) {
