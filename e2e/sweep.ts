@@ -58,9 +58,10 @@ const PHONES = [
  * the screen, a placeholder wider than its field, a text wrapped onto more
  * lines than its box holds, a text still in English, a start side on the
  * wrong side, a control partly outside the card that holds it or past the
- * screen's sides (a cut too), a text drawn over another text.
+ * screen's sides (a cut too), a text drawn over another text. With `overlay`
+ * (a selector) the dialog it names is looked at instead of the screen.
  */
-export async function inspect(page: Page, lang: string): Promise<Finding[]> {
+export async function inspect(page: Page, lang: string, overlay?: string): Promise<Finding[]> {
   const translated = catalogue(lang);
   const leftovers =
     lang === 'en'
@@ -69,7 +70,7 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
           .filter((key) => english[key] !== translated[key] && !FIXED_ENGLISH.has(english[key]))
           .map((key) => english[key]);
   return page.evaluate(
-    ({ leftovers, rtl }) => {
+    ({ leftovers, rtl, overlay }) => {
       // Layout measures in 64ths of a pixel: a text one of them wider than its line is ellipsised.
       const ELLIPSIS_SLACK = 1 / 64;
       type Kind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'broken-word' | 'overlap';
@@ -83,7 +84,9 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
       );
       if (!top) return [{ kind: 'overflow' as const, text: 'no screen' }];
       const tab = top.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-      const scopes = [tab ?? top, ...(tab ? [top.querySelector('ion-tab-bar')!] : [])];
+      // A dialog, when one is named, else the screen with its tab bar.
+      const dialog = overlay ? document.querySelector(overlay) : null;
+      const scopes = dialog ? [dialog] : [tab ?? top, ...(tab ? [top.querySelector('ion-tab-bar')!] : [])];
 
       // The parent in the rendered tree: the slot a node is shown in, else its parent, else its shadow host.
       const up = (node: Node): Element | null => {
@@ -331,7 +334,7 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
       }
       return findings;
     },
-    { leftovers, rtl: lang === 'ar' },
+    { leftovers, rtl: lang === 'ar', overlay },
   );
 }
 
