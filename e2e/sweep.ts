@@ -336,7 +336,7 @@ export const IPAD = {
 };
 
 /** An iPad upright, then turned on its side. */
-const TABLETS = [
+export const TABLETS = [
   { width: 820, height: 1180 },
   { width: 1180, height: 820 },
 ] as const;
