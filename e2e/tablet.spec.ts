@@ -69,7 +69,7 @@ const CASES: Record<string, Case[]> = {
   'tabs/home': [
     {
       what: "a room's device tiles are by its name",
-      measure: apart('.room-card:first-of-type .room-name', '.room-card:first-of-type .tile', true),
+      measure: apart('.room-card:first-of-type .room-name [role="link"]', '.room-card:first-of-type .tile', true),
       atMost: 320,
     },
   ],
