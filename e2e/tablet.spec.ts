@@ -3,7 +3,12 @@ import { Locator, Page } from '@playwright/test';
 import { activeTab, expect, test, topPage } from './fixtures';
 import { IPAD, TABLETS, openScreen } from './sweep';
 
-type Box = { x: number; y: number; width: number; height: number };
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** The screen's part a selector names (its first match, or its last with `last`). */
 function part(page: Page, path: string, selector: string, last = false): Locator {
