@@ -11,7 +11,8 @@ const APP = path.join(ROOT, 'src', 'app');
 const IMAGES = path.join(ROOT, 'src', 'assets', 'images');
 const REFERENCE = /assets\/images\/[A-Za-z0-9_./-]+\.(png|jpg)/g;
 
-// Every picture the app ships, with its pixel size (three times its dp size).
+// Every picture the app ships, with its pixel size (three times its dp size; the wide banner
+// twice the width of a tablet on its side).
 const PICTURES: readonly [name: string, width: number, height: number][] = [
   ['ic_rooms_menu.png', 60, 60],
   ['ic_rooms_act.png', 60, 60],
@@ -46,6 +47,7 @@ const PICTURES: readonly [name: string, width: number, height: number][] = [
   ['Afternoon.png', 1170, 600],
   ['Evening.png', 1170, 600],
   ['Night.png', 1170, 600],
+  ['living_room_wide.png', 2418, 1240],
   ['graph_img.png', 1170, 450],
   ['discover_vector.png', 900, 900],
   ['profile.png', 300, 300],

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, devices } from '@playwright/test';
 
 import { writeFileSync } from 'node:fs';
 
@@ -6,6 +6,7 @@ import { catalogue } from './catalogue';
 import { contrasts } from './contrast';
 import { activeTab, expect, storeSetting, topPage } from './fixtures';
 import { inkCuts } from './ink';
+import { pictureFaults } from './pictures';
 
 const english = catalogue('en');
 /** English texts that stay English on purpose. */
@@ -455,6 +456,45 @@ export async function sweepScreen(page: Page, path: string, lang: string, shot: 
     // Larger text reaches the boxes' edges: a mark or a tail of a letter cut by its box.
     findings.push(...(await inkCuts(page)).map((text) => ({ kind: 'ink' as const, text })));
     if (findings.length > 0) found[size] = findings;
+  }
+  return found;
+}
+
+/** An iPad's browser: its touch screen and its device pixel ratio (2), opened upright. */
+export const IPAD = {
+  userAgent: devices['iPad (gen 7)'].userAgent,
+  viewport: { width: 820, height: 1180 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** An iPad upright, then turned on its side. */
+export const TABLETS = [
+  { width: 820, height: 1180 },
+  { width: 1180, height: 820 },
+] as const;
+
+/** The languages every screen is swept in on an iPad: the short, the long and the mirrored one. */
+export const TABLET_LANGUAGES = ['en', 'de', 'ar'] as const;
+
+/**
+ * Opens a screen on an iPad held upright, then turns it on its side: at each
+ * size, what `inspect` finds, and every picture drawn above its own pixels or
+ * cut to less than half its height; one screenshot each way up.
+ */
+export async function sweepTablet(page: Page, path: string, lang: string, shot: string) {
+  const found: Record<string, (Finding | Awaited<ReturnType<typeof pictureFaults>>[number])[]> = {};
+  for (const [i, size] of TABLETS.entries()) {
+    await page.setViewportSize(size);
+    if (i === 0) {
+      await openScreen(page, path, lang);
+    } else {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    }
+    const findings = [...(await inspect(page, lang)), ...(await pictureFaults(page))];
+    await page.screenshot({ path: `${shot}-${size.width}x${size.height}.png` });
+    if (findings.length > 0) found[`${size.width}x${size.height}`] = findings;
   }
   return found;
 }
