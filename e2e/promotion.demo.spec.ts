@@ -64,10 +64,15 @@ for (const lang of ['en', 'ar']) {
       await activeTab(page).locator('.buy-button').click();
       const dialog = buyDialog(page);
       await expect(dialog.getByRole('heading', { name: 'Lumora' })).toBeVisible();
-      const languages = t['buy_app_languages'].replace('{{count}}', String(LANGUAGES.length));
-      for (const text of [t['buy_app_tagline'], t['buy_app_rooms'], t['buy_app_power'], languages]) {
-        await expect(dialog.getByText(text, { exact: true })).toBeVisible();
+      for (const text of ['buy_app_tagline', 'buy_app_rooms', 'buy_app_power', 'buy_app_languages']) {
+        await expect(dialog.getByText(t[text], { exact: true })).toBeVisible();
       }
+      // The number of languages on offer stands before its line, where a check mark stands before the others.
+      const counted = dialog.locator('.features li', { hasText: t['buy_app_languages'] });
+      await expect(counted).toHaveText(`${LANGUAGES.length} ${t['buy_app_languages']}`, { useInnerText: true });
+      const figure = (await counted.getByText(String(LANGUAGES.length), { exact: true }).boundingBox())!;
+      const line = (await counted.getByText(t['buy_app_languages'], { exact: true }).boundingBox())!;
+      expect(figure.x > line.x).toBe(rtl);
       await expect(dialog.locator('.note')).toHaveText(t['opens_site_in_browser']);
       // The close button at the end side, each feature's mark at the start side of its text.
       const close = (await dialog.getByRole('button', { name: t['close'], exact: true }).boundingBox())!;
