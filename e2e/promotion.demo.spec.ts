@@ -5,6 +5,7 @@ import { catalogue } from './catalogue';
 import { lowContrasts } from './contrast';
 import { onboardToTabs, phoneLog, pressBackButton, useFakePhone } from './fake-phone';
 import { activeTab, expect, stackPages, storeSetting, test, topPage } from './fixtures';
+import { heard } from './heard';
 import { LANGUAGES, TAB_SCREENS } from './screens';
 
 const SITE = 'https://tessel.example.com/';
@@ -299,6 +300,41 @@ test.describe('subscribe pop-up on the demo first run', () => {
     // The phone's back button closes it too.
     await pressBackButton(page);
     await expect(popup(page)).toHaveCount(0);
+  });
+
+  test('in Arabic all the pop-up says is English, its close button and its thanks included, the "!" at its end', async ({
+    page,
+  }) => {
+    await page.route(ENDPOINT, (route) => route.fulfill({ status: 204 }));
+    const { field, button } = await firstRun(page, 'ar');
+    const { said } = await heard(page);
+    const inPopup = said.filter((u) => ['Close', 'Stay in touch.', 'Subscribe Now'].includes(u.name));
+    expect(inPopup.map((u) => `${u.name}: ${u.lang}`)).toEqual([
+      'Close: en',
+      'Stay in touch.: en',
+      'Subscribe Now: en',
+    ]);
+
+    await field.fill('dana@example.com');
+    await button.click();
+    const status = page.getByRole('status');
+    await expect(status).toHaveText('Thank you for subscribing!');
+    const toast = (await heard(page)).said.find((u) => u.name === 'Thank you for subscribing!');
+    expect(toast?.lang).toBe('en');
+    // Written left to right inside the right-to-left page: the "!" ends the line on the right.
+    const [first, last] = await status.evaluate((el) => {
+      const text = [...el.querySelectorAll('*'), el]
+        .flatMap((node) => [...node.childNodes])
+        .find((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.includes('!'))!;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().x;
+      };
+      return [at(0), at(text.textContent!.lastIndexOf('!'))];
+    });
+    expect(last).toBeGreaterThan(first);
   });
 });
 

@@ -1,9 +1,10 @@
 import { Directive, ElementRef, effect, inject, input, untracked } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { drawnParts } from './drawn-parts';
+
 /** An Ionic control once its own elements are built. */
 interface IonicControl extends HTMLElement {
-  componentOnReady?(): Promise<unknown>;
   getInputElement?(): Promise<HTMLInputElement>;
 }
 
@@ -42,7 +43,6 @@ export class TranslatedName {
     if (!this.loaded) {
       // Read by the control when it loads.
       host.setAttribute('aria-label', name);
-      await host.componentOnReady?.();
       this.loaded = true;
     }
     if (host.localName === 'ion-button') {
@@ -58,9 +58,10 @@ export class TranslatedName {
 
   /** The elements of the control that a screen reader takes the name from. */
   private async named(host: IonicControl): Promise<Element[]> {
+    await customElements.whenDefined(host.localName);
     if (host.getInputElement) {
       return [await host.getInputElement()];
     }
-    return [...(host.shadowRoot?.querySelectorAll('[role="slider"], button') ?? [])];
+    return drawnParts(host, '[role="slider"], button');
   }
 }

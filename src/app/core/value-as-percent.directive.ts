@@ -1,12 +1,13 @@
 import { Directive, ElementRef, effect, inject, untracked } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-/** Ionic's range once its own elements are built. */
+import { drawnParts } from './drawn-parts';
+
+/** Ionic's range, as far as its value goes. */
 interface IonicRange extends HTMLElement {
   min: number;
   max: number;
   value: number | { lower: number; upper: number };
-  componentOnReady?(): Promise<unknown>;
 }
 
 /**
@@ -31,16 +32,16 @@ export class ValueAsPercent {
   }
 
   protected async show(): Promise<void> {
-    const range = this.host;
-    await range.componentOnReady?.();
-    const value = typeof range.value === 'number' ? range.value : range.value.upper;
-    const share = range.max > range.min ? (value - range.min) / (range.max - range.min) : 0;
-    const text = new Intl.NumberFormat(this.translate.currentLang() || 'en', {
+    const knobs = await drawnParts(this.host, '[role="slider"]');
+    const { min, max, value } = this.host;
+    const at = typeof value === 'number' ? value : value.upper;
+    const share = max > min ? (at - min) / (max - min) : 0;
+    const text = new Intl.NumberFormat(this.translate.getCurrentLang() || 'en', {
       style: 'percent',
       maximumFractionDigits: 0,
       // The digits the app shows in every language.
       numberingSystem: 'latn',
     }).format(share);
-    range.shadowRoot?.querySelectorAll('[role="slider"]').forEach((knob) => knob.setAttribute('aria-valuetext', text));
+    knobs.forEach((knob) => knob.setAttribute('aria-valuetext', text));
   }
 }

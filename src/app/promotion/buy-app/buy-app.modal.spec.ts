@@ -19,11 +19,6 @@ describe('BuyAppModal', () => {
     translate.use('en');
     await fixture.whenStable();
     const lines = [...root.querySelectorAll('.features li')].map((li) => li.textContent?.trim().replace(/\s+/g, ' '));
-    expect(lines).toEqual([
-      'buy_app_rooms',
-      'buy_app_schedules',
-      'buy_app_power',
-      said,
-    ]);
+    expect(lines).toEqual(['buy_app_rooms', 'buy_app_schedules', 'buy_app_power', said]);
   });
 });
