@@ -61,7 +61,7 @@ test.describe('a catalogue that arrives late keeps what the user did', () => {
       page,
     }) => {
       test.setTimeout(45_000);
-      let arrive = () => {};
+      let arrive!: () => void;
       const arrival = new Promise<void>((resolve) => (arrive = resolve));
       await page.route('**/assets/i18n/de.json', async (route) => {
         await arrival;
