@@ -18,7 +18,9 @@ describe('BuyAppModal', () => {
     translate.setTranslation('en', { buy_app_languages: 'languages' });
     translate.use('en');
     await fixture.whenStable();
-    const lines = [...root.querySelectorAll('.features li')].map((li) => li.textContent?.trim().replace(/\s+/g, ' '));
+    const lines = [...root.querySelectorAll<HTMLElement>('.features li')].map((li) =>
+      li.innerText.trim().replace(/\s+/g, ' '),
+    );
     expect(lines).toEqual(['buy_app_rooms', 'buy_app_schedules', 'buy_app_power', said]);
   });
 });
