@@ -29,7 +29,7 @@ export class TranslatedName {
 
   private readonly host = inject<ElementRef<IonicControl>>(ElementRef).nativeElement;
   private readonly name = inject(TranslateService).translate(() => this.appTranslatedName());
-  private loaded = false;
+  private hostNamed = false;
 
   constructor() {
     effect(() => {
@@ -40,10 +40,10 @@ export class TranslatedName {
 
   private async apply(name: string): Promise<void> {
     const host = this.host;
-    if (!this.loaded) {
+    if (!this.hostNamed) {
       // Read by the control when it loads.
       host.setAttribute('aria-label', name);
-      this.loaded = true;
+      this.hostNamed = true;
     }
     if (host.localName === 'ion-button') {
       host.setAttribute('aria-label', this.name());
