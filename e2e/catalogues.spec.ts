@@ -45,10 +45,8 @@ for (const code of codes) {
     expect(lines.slice(1, end).every((line) => /^ {4}"[^"]+": ".*",?$/.test(line))).toBe(true);
     expect(lines.slice(end)).toEqual(['}', '']);
 
-    // A parameter of an English text, such as {{count}}, is in its every translation, and nowhere else.
-    const parameters = (value: string) => (value.match(/\{\{\s*\w+\s*\}\}/g) ?? []).sort().join();
-    const mismatched = entries.filter(([, value], i) => parameters(value) !== parameters(english.entries[i][1]));
-    expect(mismatched.map(([key]) => key)).toEqual([]);
+    // A text is shown as stored: none holds a placeholder for the app to fill in, such as {{count}}.
+    expect(entries.filter(([, value]) => /\{\{|\}\}/.test(value)).map(([key]) => key)).toEqual([]);
 
     if (code !== 'en') {
       const same = entries.filter(([key, value], i) => key !== 'app_title' && value === english.entries[i][1]);
@@ -63,6 +61,8 @@ for (const code of codes) {
 test('texts kept exactly: misspelt keys, the product name, Turkish zero-width spaces', () => {
   const en = Object.fromEntries(english.entries);
   expect([en['tempreture'], en['humibity'], en['cancle']]).toEqual(['Temperature', 'Humidity', 'Cancle']);
+  // Three full stops, not an ellipsis character; a comma, leading into the line below it.
+  expect([en['relax'], en['setup_message']]).toEqual(['Relax,', 'Detecting smart devices installed in your home...']);
   for (const code of codes) {
     expect(Object.fromEntries(load(code).entries)['app_title']).toMatch(/^Quillo\.?$/);
   }

@@ -69,7 +69,12 @@ test.describe('Rooms tab', () => {
     await page.goto('/tabs/home');
     await expect(activeTab(page).locator('ion-title')).toHaveText('Rooms');
     await expect(activeTab(page).locator('.room-name')).toHaveText(ROOMS);
-    await expect(activeTab(page).locator('.temperature')).toHaveText(['22 oC', '25 oC', '22 oC', '22 oC']);
+    await expect(activeTab(page).locator('.temperature > [aria-hidden="true"]')).toHaveText([
+      '22 oC',
+      '25 oC',
+      '22 oC',
+      '22 oC',
+    ]);
     await expectTiles(page, INITIAL);
     await expect(activeTab(page).locator('ion-segment-button')).toHaveText([
       'Back Home',
@@ -204,7 +209,7 @@ test.describe('Rooms tab in Arabic', () => {
     await expect(activeTab(page).locator('ion-title')).toHaveText('الغرف');
     await expect(modeSegment(page, 0)).toHaveText('في المنزل');
     await expect(activeTab(page).locator('.room-name')).toHaveText(ROOMS);
-    await expect(activeTab(page).locator('.temperature').first()).toHaveText('22 oC');
+    await expect(activeTab(page).locator('.temperature > [aria-hidden="true"]').first()).toHaveText('22 oC');
 
     const first = (await modeSegment(page, 0).boundingBox())!;
     const second = (await modeSegment(page, 1).boundingBox())!;

@@ -183,8 +183,8 @@ test.describe('room control', () => {
       top.locator('.set-temperature > ion-icon[name="add"]'),
       top.locator('.set-temperature > ion-icon[name="remove"]'),
       top.locator('.strip .value', { hasText: '27' }),
-      top.getByRole('img', { name: en['play'] }),
-      top.getByRole('img', { name: en['fast_forward'] }),
+      top.getByRole('button', { name: en['play'] }),
+      top.getByRole('button', { name: en['fast_forward'] }),
       top.getByRole('img', { name: en['album_cover'] }),
       s.content.getByText('Live Camera View'),
     ]) {
@@ -248,9 +248,9 @@ test.describe('room control in Arabic', () => {
     await dragKnob(page, s.brightness, 'left');
     await expect(s.brightness).toHaveAttribute('aria-valuenow', '200');
 
-    const rewind = await box(top.getByRole('img', { name: ar['rewind'] }));
-    const play = await box(top.getByRole('img', { name: ar['play'] }));
-    const forward = await box(top.getByRole('img', { name: ar['fast_forward'] }));
+    const rewind = await box(top.getByRole('button', { name: ar['rewind'] }));
+    const play = await box(top.getByRole('button', { name: ar['play'] }));
+    const forward = await box(top.getByRole('button', { name: ar['fast_forward'] }));
     expect(rewind.x).toBeLessThan(play.x);
     expect(play.x).toBeLessThan(forward.x);
 

@@ -26,7 +26,8 @@ function power(page: Page) {
     breakdown: (text: string) => tab.locator('.breakdown-selector ion-segment-button', { hasText: text }),
     selectedPeriod: tab.locator('.period-selector .segment-button-checked'),
     selectedBreakdown: tab.locator('.breakdown-selector .segment-button-checked'),
-    figures: tab.locator('.figure'),
+    // The figures as shown; what a screen reader says of them is held in the screen-reader tests.
+    figures: tab.locator('.figure > [aria-hidden="true"]'),
     graph: tab.locator('img.graph'),
     heading: tab.locator('.consumed-heading'),
     content: tab.locator('ion-content'),

@@ -5,6 +5,7 @@ import { catalogue } from './catalogue';
 import { lowContrasts } from './contrast';
 import { onboardToTabs, phoneLog, pressBackButton, useFakePhone } from './fake-phone';
 import { activeTab, expect, stackPages, storeSetting, test, topPage } from './fixtures';
+import { heard } from './heard';
 import { LANGUAGES, TAB_SCREENS } from './screens';
 
 const SITE = 'https://tessel.example.com/';
@@ -64,10 +65,15 @@ for (const lang of ['en', 'ar']) {
       await activeTab(page).locator('.buy-button').click();
       const dialog = buyDialog(page);
       await expect(dialog.getByRole('heading', { name: 'Lumora' })).toBeVisible();
-      const languages = t['buy_app_languages'].replace('{{count}}', String(LANGUAGES.length));
-      for (const text of [t['buy_app_tagline'], t['buy_app_rooms'], t['buy_app_power'], languages]) {
-        await expect(dialog.getByText(text, { exact: true })).toBeVisible();
+      for (const text of ['buy_app_tagline', 'buy_app_rooms', 'buy_app_power', 'buy_app_languages']) {
+        await expect(dialog.getByText(t[text], { exact: true })).toBeVisible();
       }
+      // The number of languages on offer stands before its line, where a check mark stands before the others.
+      const counted = dialog.locator('.features li', { hasText: t['buy_app_languages'] });
+      await expect(counted).toHaveText(`${LANGUAGES.length} ${t['buy_app_languages']}`, { useInnerText: true });
+      const figure = (await counted.getByText(String(LANGUAGES.length), { exact: true }).boundingBox())!;
+      const line = (await counted.getByText(t['buy_app_languages'], { exact: true }).boundingBox())!;
+      expect(figure.x > line.x).toBe(rtl);
       await expect(dialog.locator('.note')).toHaveText(t['opens_site_in_browser']);
       // The close button at the end side, each feature's mark at the start side of its text.
       const close = (await dialog.getByRole('button', { name: t['close'], exact: true }).boundingBox())!;
@@ -294,6 +300,41 @@ test.describe('subscribe pop-up on the demo first run', () => {
     // The phone's back button closes it too.
     await pressBackButton(page);
     await expect(popup(page)).toHaveCount(0);
+  });
+
+  test('in Arabic all the pop-up says is English, its close button and its thanks included, the "!" at its end', async ({
+    page,
+  }) => {
+    await page.route(ENDPOINT, (route) => route.fulfill({ status: 204 }));
+    const { field, button } = await firstRun(page, 'ar');
+    const { said } = await heard(page);
+    const inPopup = said.filter((u) => ['Close', 'Stay in touch.', 'Subscribe Now'].includes(u.name));
+    expect(inPopup.map((u) => `${u.name}: ${u.lang}`)).toEqual([
+      'Close: en',
+      'Stay in touch.: en',
+      'Subscribe Now: en',
+    ]);
+
+    await field.fill('dana@example.com');
+    await button.click();
+    const status = page.getByRole('status');
+    await expect(status).toHaveText('Thank you for subscribing!');
+    const toast = (await heard(page)).said.find((u) => u.name === 'Thank you for subscribing!');
+    expect(toast?.lang).toBe('en');
+    // Written left to right inside the right-to-left page: the "!" ends the line on the right.
+    const [first, last] = await status.evaluate((el) => {
+      const text = [...el.querySelectorAll('*'), el]
+        .flatMap((node) => [...node.childNodes])
+        .find((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.includes('!'))!;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().x;
+      };
+      return [at(0), at(text.textContent!.lastIndexOf('!'))];
+    });
+    expect(last).toBeGreaterThan(first);
   });
 });
 

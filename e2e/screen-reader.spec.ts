@@ -2,6 +2,7 @@ import { Locator } from '@playwright/test';
 
 import { catalogue } from './catalogue';
 import { activeTab, backButton, expect, saveLanguageInApp, storeSetting, tapForward, test, topPage } from './fixtures';
+import { foreign, heard, saidTwice } from './heard';
 import { SCREENS } from './screens';
 import { openScreen } from './sweep';
 
@@ -41,43 +42,92 @@ for (const lang of ['de', 'ar']) {
         const tree = await screen.ariaSnapshot();
         expect(englishNames(tree, lang), tree).toEqual([]);
       });
+
+      // English sample content is marked English, so the reader switches voice; a figure is read as it is spoken.
+      test(`${path}: all it says is in the language or marked English, and nothing twice`, async ({ page }) => {
+        await openScreen(page, path, lang);
+        const { said, containers } = await heard(page);
+        // A picker reads its chosen room after its name: English sample content inside a name, which no mark can reach.
+        const picked = new RegExp(`^(${t['room']}), (Living Room|Bedroom|Kitchen)$`);
+        const all = [...said, ...containers].map((u) => ({ ...u, name: u.name.replace(picked, '$1') }));
+        expect(foreign(all, lang), JSON.stringify(all, null, 1)).toEqual([]);
+        expect(saidTwice(said), JSON.stringify(said, null, 1)).toEqual([]);
+      });
     }
 
-    test('room control, power and add device name their sliders, strip, pictures and back button', async ({ page }) => {
+    test('room control, power, schedules and add device: controls with their roles, values and names', async ({
+      page,
+    }) => {
+      const percent = (share: number) =>
+        new Intl.NumberFormat(lang, { style: 'percent', maximumFractionDigits: 0, numberingSystem: 'latn' }).format(
+          share,
+        );
       await openScreen(page, 'livingroom', lang);
       await expect(topPage(page)).toMatchAriaSnapshot(`
         - banner:
           - heading "Living Room" [level=1]
           - button "${t['back']}"
+          - text: ${t['tempreture']} 22 °C ${t['humibity']} 08 % ${t['power_consumption']} 23 kWh
         - main:
           - switch "Lightings"
           - slider "${t['brightness']}"
+          - text: °C °F
           - switch "Air Condiytioner"
-          - group "${t['set_temperature']}"
+          - group "${t['set_temperature']}, 24 °C"
           - img "${t['album_cover']}"
-          - img "${t['rewind']}"
-          - img "${t['play']}"
-          - img "${t['fast_forward']}"
+          - button "${t['rewind']}"
+          - button "${t['play']}"
+          - button "${t['fast_forward']}"
           - slider "${t['volume']}"
       `);
+      // A slider says where its knob stands as a share of its bar, and follows it.
+      const brightness = topPage(page).getByRole('slider', { name: t['brightness'] });
+      await expect(brightness).toHaveAttribute('aria-valuetext', percent(0.5));
+      await expect(topPage(page).getByRole('slider', { name: t['volume'] })).toHaveAttribute(
+        'aria-valuetext',
+        percent(600 / 1400),
+      );
+      await brightness.focus();
+      for (let i = 0; i < 25; i++) await page.keyboard.press('ArrowRight');
+      await expect(brightness).toHaveAttribute('aria-valuetext', percent(225 / 400));
+
       await openScreen(page, 'tabs/power', lang);
       await expect(activeTab(page)).toMatchAriaSnapshot(`
         - banner:
           - heading "${t['power']}" [level=1]
+          - text: 23 kWh, ${t['this_week']}, ${t['rising']} 98 kWh, ${t['this_week']}, ${t['rising']} 172 kWh, ${t['this_week']}, ${t['falling']}
           - img "${t['power_graph']}"
       `);
+
+      // Each schedule card: its heading first, then its lines, then its switch, which names no schedule again.
+      await openScreen(page, 'tabs/schedule', lang);
+      const morning = (await heard(page)).said.map((u) => `${u.role} ${u.name}`);
+      const heading = morning.indexOf('heading Morning');
+      expect(heading, morning.join('\n')).toBeGreaterThanOrEqual(0);
+      expect(morning.slice(heading, heading + 5)).toEqual([
+        'heading Morning',
+        'StaticText 07:00 am - 11:00 am',
+        'StaticText M0, Tu, Wed, Tu, Fri',
+        'StaticText 4 Devices',
+        `switch ${t['schedule_active']}`,
+      ]);
+
       await openScreen(page, 'adddevice', lang);
       await expect(topPage(page).locator('ion-card').nth(1)).toMatchAriaSnapshot(`
         - heading "Living Room" [level=2]
         - list:
           - listitem:
-            - img "Live camera, ${t['off']}"
+            - img "Live camera"
+            - text: ${t['off']}
           - listitem:
-            - img "Air conditioner, ${t['off']}"
+            - img "Air conditioner"
+            - text: ${t['off']}
           - listitem:
-            - img "Music, ${t['on']}"
+            - img "Music"
+            - text: ${t['on']}
           - listitem:
-            - img "Lightings, ${t['on']}"
+            - img "Lightings"
+            - text: ${t['on']}
       `);
     });
 

@@ -136,6 +136,8 @@ export async function inspect(page: Page, lang: string, overlay?: string): Promi
         range.selectNodeContents(node);
         const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
         if (lines.length === 0) continue;
+        // Said to a screen reader, not shown: a figure as it is spoken ("22 °C").
+        if (node.parentElement?.closest('.visually-hidden')) continue;
         // Rendered only if every box up to the screen shows.
         let hidden = false;
         for (let el = up(node); el && !hidden; el = up(el)) hidden = !shown(el);

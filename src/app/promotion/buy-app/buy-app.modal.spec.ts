@@ -11,18 +11,16 @@ describe('BuyAppModal', () => {
   it.each([
     ['the languages on offer', LANGUAGES, `${LANGUAGES.length} languages`],
     ['one more language', [...LANGUAGES, { code: 'fy', name: 'Frysk' }], `${LANGUAGES.length + 1} languages`],
-  ])('counts the languages on offer: %s', async (_, availableLanguages, said) => {
+  ])('counts the languages on offer beside their line: %s', async (_, availableLanguages, said) => {
     const config = { ...configWith(), availableLanguages };
     const { fixture, root } = await renderScreen(BuyAppModalModule, BuyAppModal, { config });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { buy_app_languages: '{{count}} languages' });
+    translate.setTranslation('en', { buy_app_languages: 'languages' });
     translate.use('en');
     await fixture.whenStable();
-    expect([...root.querySelectorAll('.features li')].map((li) => li.textContent?.trim())).toEqual([
-      'buy_app_rooms',
-      'buy_app_schedules',
-      'buy_app_power',
-      said,
-    ]);
+    const lines = [...root.querySelectorAll<HTMLElement>('.features li')].map((li) =>
+      li.innerText.trim().replace(/\s+/g, ' '),
+    );
+    expect(lines).toEqual(['buy_app_rooms', 'buy_app_schedules', 'buy_app_power', said]);
   });
 });

@@ -5,7 +5,7 @@ import { AppConfig } from '../../core/app-config';
 import { SystemBrowser } from '../../core/system-browser';
 import { nameDialog } from '../dialog-name';
 
-/** What the app offers: catalogue keys; the last one counts the languages on offer. */
+/** What the app offers: catalogue keys; the last one stands beside the number of languages on offer. */
 export const BUY_APP_FEATURES: readonly string[] = [
   'buy_app_rooms',
   'buy_app_schedules',
@@ -31,6 +31,7 @@ export class BuyAppModal {
   protected readonly siteAddress = this.config.developerSiteAddress;
 
   protected readonly features = BUY_APP_FEATURES;
+  protected readonly countedFeature = 'buy_app_languages';
   /** As many as the language screen offers. */
   protected readonly languageCount = this.config.availableLanguages.length;
 

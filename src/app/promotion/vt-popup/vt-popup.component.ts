@@ -151,7 +151,13 @@ export class VtPopupComponent {
   private async toast(message: string): Promise<void> {
     // Loaded here, once, so the toast stays out of the start-up bundle.
     const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ message, duration: 2500, position: 'bottom' });
+    // English in every language: read in an English voice, its "!" at its own end in a right-to-left page.
+    const toast = await this.injector.get(ToastController).create({
+      message,
+      duration: 2500,
+      position: 'bottom',
+      htmlAttributes: { lang: 'en', dir: 'ltr' },
+    });
     await toast.present();
   }
 }

@@ -19,6 +19,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TranslatedName } from '../../core/translated-name.directive';
+import { ValueAsPercent } from '../../core/value-as-percent.directive';
 import { LivingroomPage } from './livingroom.page';
 
 @NgModule({
@@ -27,6 +28,7 @@ import { LivingroomPage } from './livingroom.page';
     FormsModule,
     TranslatePipe,
     TranslatedName,
+    ValueAsPercent,
     IonBackButton,
     IonCard,
     IonCol,

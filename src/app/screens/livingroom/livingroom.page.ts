@@ -9,11 +9,14 @@ const ROOM_SEGMENTS: readonly { label: string; value: string }[] = [
   { label: 'Kitchen', value: 'Kitchen' },
 ];
 
-/** The banner's readings: a translated label over a fixed value, its raised unit and what follows it. */
-const READINGS: readonly { key: string; value: string; raised: string; after: string }[] = [
-  { key: 'tempreture', value: '22', raised: 'o', after: 'C' },
-  { key: 'humibity', value: '08', raised: '%', after: '' },
-  { key: 'power_consumption', value: '23', raised: 'kWh', after: '' },
+/**
+ * The banner's readings: a translated label over a fixed value, its raised
+ * unit and what follows it, and the reading as a voice says it.
+ */
+const READINGS: readonly { key: string; value: string; raised: string; after: string; spoken: string }[] = [
+  { key: 'tempreture', value: '22', raised: 'o', after: 'C', spoken: '22 °C' },
+  { key: 'humibity', value: '08', raised: '%', after: '', spoken: '08 %' },
+  { key: 'power_consumption', value: '23', raised: 'kWh', after: '', spoken: '23 kWh' },
 ];
 
 const SET_TEMPERATURES: readonly string[] = ['22', '23', '24', '25', '26', '27', '28', '29', '30'];

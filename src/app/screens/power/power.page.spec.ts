@@ -19,7 +19,9 @@ const DEVICE_NAMES = ['Air Conditioner', 'Refrigerator', 'Sony Music System'];
 async function render({ demoMode = false } = {}) {
   const { fixture, root } = await renderScreen(PowerPageModule, PowerPage, { config: configWith({ demoMode }) });
   const text = (el: Element) => el.textContent!.replace(/\s+/g, ' ').trim();
-  const figures = () => Array.from(root.querySelectorAll('.figure'), (col) => text(col).replace(' kWh', ''));
+  // The figure as shown; what a screen reader says of it is told elsewhere.
+  const figures = () =>
+    Array.from(root.querySelectorAll('.figure > [aria-hidden="true"]'), (col) => text(col).replace(' kWh', ''));
   const rows = () =>
     Array.from(root.querySelectorAll('.consumer'), (row) =>
       Array.from(row.querySelectorAll('.name, .change, .consumption'), text),

@@ -42,7 +42,13 @@ describe('SchedulePage', () => {
       expect(dayLine.querySelector('.count')!.textContent!.trim()).toBe(count);
     });
     expect(switchedOn()).toEqual(CARDS.map((card) => card[4]));
-    expect(toggles().map((toggle) => toggle.getAttribute('aria-label'))).toEqual(CARDS.map((card) => card[0]));
+    // Each toggle comes after its card's heading and names no schedule again: the heading said it.
+    expect(toggles().map((toggle) => toggle.getAttribute('aria-label'))).toEqual(CARDS.map(() => 'schedule_active'));
+    cards().forEach((card) =>
+      expect(card.querySelector('h2')!.compareDocumentPosition(card.querySelector('ion-toggle')!)).toBe(
+        Node.DOCUMENT_POSITION_FOLLOWING,
+      ),
+    );
   });
 
   it('flips only the tapped toggle and changes no text on any card', async () => {
