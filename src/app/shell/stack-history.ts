@@ -48,13 +48,7 @@ export class StackHistory {
         // to queue up, so pages never pile up on top of each other.
         const target = Number(event.restoredState?.[PAGE_KEY] ?? 0);
         this.navCtrl.setDirection(target < this.page ? 'back' : 'forward', false);
-        // The router marks a browser step as replacing its entry, which the
-        // outlet reads as "this screen replaces the top one" and so drops the
-        // screen below on Forward. A browser step replaces no screen.
-        const extras = this.router.currentNavigation()?.extras as { replaceUrl?: boolean } | undefined;
-        if (extras?.replaceUrl) {
-          extras.replaceUrl = false;
-        }
+        this.replacesNoScreen();
       } else if (event instanceof NavigationEnd) {
         this.page = this.pageOf(this.history.state);
         this.marks.set(this.page, this.stack);
@@ -64,7 +58,10 @@ export class StackHistory {
         this.writeMark();
       }
     });
-    outlet.stackWillChange.subscribe(() => this.moving++);
+    outlet.stackWillChange.subscribe(() => {
+      this.moving++;
+      this.replacesNoScreen();
+    });
     outlet.stackDidChange.subscribe(({ direction, enteringView }) => {
       this.moving--;
       const returned = direction === 'forward' && this.shown.has(enteringView.element);
@@ -78,6 +75,19 @@ export class StackHistory {
         this.waiting.splice(0).forEach((resume) => resume());
       }
     });
+  }
+
+  /**
+   * The router marks a browser step as replacing its entry, which an outlet
+   * reads as "this screen replaces the top one", and so on Forward drops the
+   * screen below. A browser step replaces no screen.
+   */
+  private replacesNoScreen(): void {
+    const navigation = this.router.currentNavigation();
+    const extras = navigation?.extras as { replaceUrl?: boolean } | undefined;
+    if (navigation?.trigger === 'popstate' && extras?.replaceUrl) {
+      extras.replaceUrl = false;
+    }
   }
 
   /** Settles once no move of the stack is under way. */
