@@ -50,7 +50,7 @@ export class StackHistory {
         this.navCtrl.setDirection(target < this.page ? 'back' : 'forward', false);
         this.replacesNoScreen();
       } else if (event instanceof NavigationEnd) {
-        this.page = this.pageOf(this.history.state);
+        this.page = this.pageOf(this.history.state) ?? 0;
         this.marks.set(this.page, this.stack);
         this.writeMark();
       } else if (event instanceof NavigationSkipped) {
@@ -97,21 +97,25 @@ export class StackHistory {
 
   /** Whether a Back or Forward step may show its entry. */
   allows(state: unknown): boolean {
-    const mark = this.marks.get(this.pageOf(state)) ?? this.markOf(state);
+    const page = this.pageOf(state);
+    const mark = (page === null ? undefined : this.marks.get(page)) ?? this.markOf(state);
     return mark === null || mark >= this.stack;
   }
 
   /** Writes this session's mark of the entry shown into the entry. */
   private writeMark(): void {
     const state = this.history.state;
-    const mark = this.marks.get(this.pageOf(state));
+    const page = this.pageOf(state);
+    const mark = page === null ? undefined : this.marks.get(page);
     if (mark !== undefined && this.markOf(state) !== mark) {
       this.history.replaceState({ ...state, [STACK_KEY]: mark }, '');
     }
   }
 
-  private pageOf(state: unknown): number {
-    return Number((state as Record<string, unknown> | null)?.[PAGE_KEY] ?? 0);
+  /** The router's number of an entry; none for an entry the router did not make. */
+  private pageOf(state: unknown): number | null {
+    const page = (state as Record<string, unknown> | null)?.[PAGE_KEY];
+    return typeof page === 'number' ? page : null;
   }
 
   /** The entry's mark: a whole number from 0 up; anything else written there counts as no mark. */
