@@ -2,8 +2,11 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-/** How a plugin call misbehaves: it rejects, throws before answering, or never answers. */
-export type Fault = 'reject' | 'throw' | 'hang';
+/**
+ * How a plugin call misbehaves: it rejects, throws before answering, never
+ * answers, or answers late: only when the test calls `answerLateCalls`.
+ */
+export type Fault = 'reject' | 'throw' | 'hang' | 'late';
 
 export interface FakePhoneOptions {
   /** Faults by plugin call, e.g. `{ 'SplashScreen.hide': 'hang', 'Preferences.get': 'reject' }`. */
@@ -29,7 +32,8 @@ export interface PhoneLog {
  * as native plugins do (every call recorded), and the settings plugin keeps
  * its values where its web code would (localStorage, `CapacitorStorage.<key>`),
  * so tests seed and read them there. A call with a fault rejects, throws or
- * never answers, and does nothing.
+ * never answers, and does nothing; a late one answers as usual once the test
+ * lets it (`answerLateCalls`).
  */
 export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): Promise<void> {
   await page.addInitScript((faults: Record<string, Fault>) => {
@@ -76,9 +80,39 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
       }
       document.dispatchEvent(new Event('backbutton'));
     };
-    w['__phone'] = { log, listeners, pressBack };
+    /** Calls with the fault `late`, waiting to be answered. */
+    const lateCalls: (() => void)[] = [];
+    const answerLate = () => lateCalls.splice(0).forEach((resume) => resume());
+    w['__phone'] = { log, listeners, pressBack, answerLate };
     // What Capacitor looks for to tell it runs in Android's WebView.
     w['androidBridge'] = { postMessage: () => undefined };
+    /** A call's answer as the phone gives it, recorded in the log. */
+    function answer(plugin: string, method: string, args: Record<string, unknown>): Promise<unknown> {
+      const key = `${plugin}.${method}`;
+      if (key === 'SplashScreen.show' || key === 'SplashScreen.hide') {
+        log.splashShowing = key === 'SplashScreen.show';
+      }
+      if (key === 'App.exitApp') {
+        log.exits++;
+      }
+      if (plugin === 'Preferences') {
+        const stored = `CapacitorStorage.${String(args['key'])}`;
+        if (method === 'get') {
+          return Promise.resolve({ value: localStorage.getItem(stored) });
+        }
+        if (method === 'set') {
+          localStorage.setItem(stored, String(args['value']));
+        } else {
+          localStorage.removeItem(stored);
+        }
+        return Promise.resolve({});
+      }
+      if (key === 'AppLauncher.openUrl') {
+        log.opened.push(String(args['url']));
+        return Promise.resolve({ completed: true });
+      }
+      return Promise.resolve(key === 'AppLauncher.canOpenUrl' ? { value: true } : {});
+    }
     w['Capacitor'] = {
       PluginHeaders: Object.entries(native).map(([name, methods]) => ({
         name,
@@ -100,30 +134,10 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
             return Promise.reject(Object.assign(new Error(`${key} failed`), { code: 'UNAVAILABLE' }));
           case 'hang':
             return new Promise(() => undefined);
+          case 'late':
+            return new Promise<void>((resolve) => lateCalls.push(resolve)).then(() => answer(plugin, method, args));
         }
-        if (key === 'SplashScreen.show' || key === 'SplashScreen.hide') {
-          log.splashShowing = key === 'SplashScreen.show';
-        }
-        if (key === 'App.exitApp') {
-          log.exits++;
-        }
-        if (plugin === 'Preferences') {
-          const stored = `CapacitorStorage.${String(args['key'])}`;
-          if (method === 'get') {
-            return Promise.resolve({ value: localStorage.getItem(stored) });
-          }
-          if (method === 'set') {
-            localStorage.setItem(stored, String(args['value']));
-          } else {
-            localStorage.removeItem(stored);
-          }
-          return Promise.resolve({});
-        }
-        if (key === 'AppLauncher.openUrl') {
-          log.opened.push(String(args['url']));
-          return Promise.resolve({ completed: true });
-        }
-        return Promise.resolve(key === 'AppLauncher.canOpenUrl' ? { value: true } : {});
+        return answer(plugin, method, args);
       },
       nativeCallback: (
         plugin: string,
@@ -148,6 +162,11 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
 /** What the stand-in phone has seen so far. */
 export async function phoneLog(page: Page): Promise<PhoneLog> {
   return page.evaluate(() => (window as unknown as { __phone: { log: PhoneLog } }).__phone.log);
+}
+
+/** Lets the calls with the fault `late` made so far answer. */
+export async function answerLateCalls(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __phone: { answerLate(): void } }).__phone.answerLate());
 }
 
 /** Presses Android's back button on the stand-in phone. */

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { catalogue } from './catalogue';
 import { onboardToTabs } from './fake-phone';
@@ -165,5 +165,102 @@ for (const tampered of [Infinity, 1e308, NaN, -1, 2.5]) {
     await saveLanguageInApp(page, 'Deutsch');
     await expect(topPage(page).locator('ion-title')).toContainText(de['sign_in']);
     await expectBackStaysOn(page, /\/signin$/, de['sign_in']);
+  });
+}
+
+/** With the page transitions a user sees: quick presses land while a move is still running. */
+async function withTransitions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: object }).Ionic = { config: { animated: true } };
+  });
+}
+
+/** Clicks an element and runs a browser step `delayMs` later, timed in the page itself, as a quick thumb does. */
+async function clickThen(target: Locator, step: 'back' | 'forward', delayMs: number): Promise<void> {
+  await target.evaluate(
+    (element: HTMLElement, [how, ms]) => {
+      element.click();
+      setTimeout(() => (how === 'back' ? history.back() : history.forward()), ms);
+    },
+    [step, delayMs] as const,
+  );
+}
+
+for (const delayMs of [0, 50, 100, 300]) {
+  test(`Back ${delayMs} ms after Done on Add device lands where a slow Back does: Rooms, nothing discarded comes back`, async ({
+    page,
+  }) => {
+    await withTransitions(page);
+    // From Rooms, as after the onboarding.
+    await page.goto('/tabs/home');
+    await expect(activeTab(page).locator('ion-title')).toContainText(en['rooms']);
+    await page.locator('ion-tab-button', { hasText: en['schedules'] }).click();
+    await activeTab(page).getByRole('button', { name: en['create_schedule'] }).click();
+    await expect(page.locator('app-createschedule')).toBeVisible();
+    await topPage(page).getByRole('button', { name: en['next'] }).click();
+    await expect(page.locator('app-adddevice')).toBeVisible();
+
+    await clickThen(topPage(page).getByRole('button', { name: en['done'] }), 'back', delayMs);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-createschedule, app-adddevice')).toHaveCount(0);
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(en['rooms']);
+    await expect(stackPages(page)).toHaveCount(1);
+    // And it stays so: a later Back is refused too.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-createschedule, app-adddevice')).toHaveCount(0);
+    await expect(stackPages(page)).toHaveCount(1);
+  });
+
+  test(`Forward ${delayMs} ms after Back from room control brings it back on the same stack, Rooms as it was left`, async ({
+    page,
+  }) => {
+    await withTransitions(page);
+    await page.goto('/tabs/home');
+    const kitchenCamera = activeTab(page).getByRole('group', { name: 'Kitchen' }).locator('button.tile').first();
+    await expect(kitchenCamera).toHaveAttribute('aria-pressed', 'false');
+    await kitchenCamera.click();
+    await expect(kitchenCamera).toHaveAttribute('aria-pressed', 'true');
+    await activeTab(page).getByRole('link', { name: 'Living Room' }).click();
+    await expect(page).toHaveURL(/\/livingroom$/);
+    await expect(page.locator('app-livingroom')).toBeVisible();
+
+    // Back, then Forward `delayMs` after Back's popstate; then the screens are left to come to rest
+    // (ten frames in a row with no change to the stack), as a person waits to see where they are.
+    await page.evaluate(
+      (ms) =>
+        new Promise<void>((done) => {
+          const outlet = document.querySelector('ion-app > ion-router-outlet')!;
+          let quiet = 0;
+          new MutationObserver(() => (quiet = 0)).observe(outlet, {
+            childList: true,
+            attributes: true,
+            attributeFilter: ['class'],
+          });
+          const rest = () => (++quiet >= 10 ? done() : requestAnimationFrame(rest));
+          addEventListener('popstate', () => setTimeout(() => history.forward(), ms), { once: true });
+          addEventListener(
+            'popstate',
+            () => addEventListener('popstate', () => requestAnimationFrame(rest), { once: true }),
+            {
+              once: true,
+            },
+          );
+          history.back();
+        }),
+      delayMs,
+    );
+    // Forward is taken (room control on top of the tab shell) or refused (Rooms): either way one stack, state kept.
+    await expect(page).toHaveURL(/\/(livingroom|tabs\/home)$/);
+    await expect
+      .poll(() => stackPages(page).evaluateAll((pages) => pages.map((p) => p.tagName.toLowerCase())))
+      .toEqual(page.url().endsWith('/livingroom') ? ['app-tabs', 'app-livingroom'] : ['app-tabs']);
+    if (page.url().endsWith('/livingroom')) {
+      await expect(backButton(page)).toBeVisible();
+      await backButton(page).click();
+    }
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(stackPages(page)).toHaveCount(1);
+    await expect(kitchenCamera).toHaveAttribute('aria-pressed', 'true');
   });
 }

@@ -1,7 +1,16 @@
 import { Page } from '@playwright/test';
 
-import { Fault, phoneLog, useFakePhone } from './fake-phone';
-import { expect, saveLanguageInApp, storeSetting, test, topPage, warnings } from './fixtures';
+import { catalogue } from './catalogue';
+import {
+  Fault,
+  answerLateCalls,
+  onboardToTabs,
+  phoneLog,
+  pressBackButton,
+  pressBackButtonRepeatedly,
+  useFakePhone,
+} from './fake-phone';
+import { activeTab, expect, saveLanguageInApp, storeSetting, tapForward, test, topPage, warnings } from './fixtures';
 
 const FAULTS: Fault[] = ['reject', 'throw', 'hang'];
 /** The device calls of a start, in the order they are made. */
@@ -47,6 +56,39 @@ test.describe('a start on a phone whose device calls fail', () => {
       expect(logged.filter((text) => text.startsWith('Settings cannot be read'))).toHaveLength(1);
     });
   }
+});
+
+test.describe('a settings read that answers after the start-up bound', () => {
+  /** Starts on a phone whose storage answers only when the test lets it, and waits out the bound. */
+  async function startWithLateStorage(page: Page): Promise<string[]> {
+    const logged = warnings(page);
+    await useFakePhone(page, { faults: { 'Preferences.get': 'late' } });
+    await storeSetting(page, 'lumora_dl', 'de');
+    await page.goto('/');
+    await expect.poll(() => logged.filter((text) => text.startsWith('Settings cannot be read'))).toHaveLength(1);
+    await expect(page).toHaveURL(/\/signin$/);
+    await expect(topPage(page).locator('ion-title')).toContainText('Sign in');
+    return logged;
+  }
+
+  test('the start goes on in English, and the stored language follows when the answer comes', async ({ page }) => {
+    await startWithLateStorage(page);
+    await answerLateCalls(page);
+    await expect(topPage(page).locator('ion-title')).toContainText('Anmelden');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(page).toHaveURL(/\/signin$/);
+  });
+
+  test('a language the user saved meanwhile stays', async ({ page }) => {
+    await startWithLateStorage(page);
+    await saveLanguageInApp(page, 'العربية');
+    await expect(topPage(page).locator('ion-title')).toContainText('تسجيل الدخول');
+    await answerLateCalls(page);
+    // A later move shows the texts as they are once the answer is in.
+    await tapForward(page);
+    await expect(topPage(page).locator('ion-title')).toContainText(catalogue('ar')['add_rooms']);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
 });
 
 test('a slow phone with nothing failing: the device calls come in their order, and no warning', async ({ page }) => {
@@ -108,5 +150,54 @@ test.describe('storage that refuses, as in a private window or with a full quota
     await saveLanguageInApp(page, 'Deutsch');
     await expect(topPage(page).locator('ion-title')).toContainText('Anmelden');
     expect(logged.filter((text) => text.startsWith('Settings cannot be read'))).toHaveLength(1);
+  });
+});
+
+test.describe('faults met while the app runs', () => {
+  test("back presses while a screen's code fails to load are dropped; the failure is one line; the next tap loads it", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const en = catalogue('en');
+    const logged = warnings(page);
+    await useFakePhone(page);
+    await page.goto('/');
+    await onboardToTabs(page);
+
+    // From here the code the next screen needs is held, and then fails to come.
+    let failing = true;
+    let held = 0;
+    let fail!: () => void;
+    const failed = new Promise<void>((resolve) => (fail = resolve));
+    await page.route('**/chunk-*.js', async (route) => {
+      if (!failing) {
+        return route.continue();
+      }
+      held++;
+      await failed;
+      await route.abort();
+    });
+    await page.locator('ion-tab-button', { hasText: en['schedules'] }).click();
+    await expect.poll(() => held).toBeGreaterThan(0);
+    await pressBackButtonRepeatedly(page, 3, 50);
+    fail();
+    await expect.poll(() => logged.filter((text) => text.startsWith('A screen could not be loaded'))).toHaveLength(1);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(en['rooms']);
+
+    // The next tap loads the screen, and none of the presses made meanwhile is played after it.
+    failing = false;
+    await page.locator('ion-tab-button', { hasText: en['schedules'] }).click();
+    await expect(page).toHaveURL(/\/tabs\/schedule$/);
+    await expect(activeTab(page).locator('ion-title')).toContainText(en['schedules']);
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(en['schedules']);
+    expect((await phoneLog(page)).exits).toBe(0);
+    // Only then: a press now is the user's next, and goes to Rooms.
+    await pressBackButton(page);
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(en['rooms']);
+    expect((await phoneLog(page)).exits).toBe(0);
+    expect(logged.filter((text) => text.startsWith('A screen could not be loaded'))).toHaveLength(1);
+    // The browser reports the failed fetches itself.
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => !text.includes('net::ERR_FAILED')));
   });
 });

@@ -11,7 +11,7 @@ import { BuildSettings } from '../app/core/build-settings.model';
 import { DeviceServices } from '../app/core/device-services';
 import { registerIcons } from '../app/core/icons';
 import { provideIonic } from '../app/shell/ionic.providers';
-import { SettingsStore } from '../app/core/settings.store';
+import { SettingRead, SettingsStore } from '../app/core/settings.store';
 
 /** How a device call misbehaves: it rejects, throws before answering, or never answers. */
 export type DeviceFault = 'reject' | 'throw' | 'hang';
@@ -88,8 +88,8 @@ export class MemorySettingsStore extends SettingsStore {
     }
   }
 
-  override async read(key: string): Promise<string | null> {
-    return this.values.get(key) || null;
+  override async readInTime(key: string): Promise<SettingRead> {
+    return { value: this.values.get(key) || null };
   }
 
   override async write(key: string, value: string): Promise<void> {

@@ -45,4 +45,14 @@ describe('SettingsStore', () => {
       'Settings cannot be read; the defaults apply',
     ]);
   });
+
+  it('a read in time, or one that fails, has no later answer to wait for', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem(`CapacitorStorage.${key}`, 'ar');
+    expect(await store.readInTime(key)).toEqual({ value: 'ar' });
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(await new SettingsStore().readInTime(key)).toEqual({ value: null });
+  });
 });

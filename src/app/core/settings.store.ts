@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+import { TimeoutError } from 'rxjs';
 
 import { withinTime } from './within-time';
 
@@ -14,6 +15,8 @@ export const STORAGE_TIMEOUT_MS = 1000;
  * the native project. A read that fails or does not answer in time then
  * counts as nothing stored, and a write that fails is given up: the app goes
  * on with what it has for the session. Each kind of failure is logged once.
+ * A read that answers only after its time is not lost: `readInTime` hands
+ * its answer on when it comes.
  */
 @Injectable({ providedIn: 'root' })
 export class SettingsStore {
@@ -21,12 +24,21 @@ export class SettingsStore {
 
   /** The stored text, or `null` when the key is absent, holds an empty text or cannot be read. */
   async read(key: string): Promise<string | null> {
+    return (await this.readInTime(key)).value;
+  }
+
+  /**
+   * As `read`; and when storage does not answer in time, `late` is what it
+   * answers afterwards: the stored text or `null` when nothing is stored, or
+   * `undefined` if it fails then (or never, if it never answers).
+   */
+  async readInTime(key: string): Promise<SettingRead> {
+    const answer = (async () => (await Preferences.get({ key })).value || null)();
     try {
-      const { value } = await withinTime(() => Preferences.get({ key }), STORAGE_TIMEOUT_MS);
-      return value ? value : null;
+      return { value: await withinTime(() => answer, STORAGE_TIMEOUT_MS) };
     } catch (err) {
       this.logOnce('read', err);
-      return null;
+      return err instanceof TimeoutError ? { value: null, late: answer.catch(() => undefined) } : { value: null };
     }
   }
 
@@ -50,4 +62,10 @@ export class SettingsStore {
       );
     }
   }
+}
+
+/** What a read gave within its time, and, when it took longer, what it gives later. */
+export interface SettingRead {
+  value: string | null;
+  late?: Promise<string | null | undefined>;
 }

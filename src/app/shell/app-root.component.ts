@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Component, Injector, afterNextRender, effect, inject, signal, viewChild } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CatalogueLoader } from '../localisation/catalogue-loader';
@@ -9,7 +10,9 @@ import { AppConfig } from '../core/app-config';
 import { AppConstants } from '../core/app-constants';
 import { DeviceServices } from '../core/device-services';
 import { HardwareBack } from './hardware-back';
+import { ScreenLoads } from './screen-loads';
 import { MyEventService } from '../core/my-event.service';
+import { presentUnlessBack } from '../promotion/dialog-opening';
 import { SettingsStore } from '../core/settings.store';
 import { StackHistory } from './stack-history';
 import { withinTime } from '../core/within-time';
@@ -40,6 +43,7 @@ export class AppRoot {
   private readonly catalogues = inject(CatalogueLoader);
   private readonly hardwareBack = inject(HardwareBack);
   private readonly stackHistory = inject(StackHistory);
+  private readonly screenLoads = inject(ScreenLoads);
   private readonly outlet = viewChild(IonRouterOutlet);
 
   /** Text direction of the whole app. */
@@ -55,10 +59,14 @@ export class AppRoot {
     this.document.documentElement.lang = shown ? active : 'en';
   });
 
+  /** Whether the user has chosen a language in this session. */
+  private languageChosen = false;
+
   /** Settles when the start-up sequence has run to its end (or failed). */
   readonly started: Promise<void>;
 
   constructor() {
+    this.screenLoads.listen();
     this.started = this.initializeApp();
     afterNextRender(() => {
       const outlet = this.outlet();
@@ -68,6 +76,7 @@ export class AppRoot {
       }
     });
     this.myEvent.getLanguageObservable().subscribe((code) => {
+      this.languageChosen = true;
       void this.navCtrl.navigateRoot(AppConstants.ROOT_PATH);
       this.globalize(code);
     });
@@ -76,9 +85,7 @@ export class AppRoot {
   async initializeApp(): Promise<void> {
     try {
       if (await this.isDemoFirstRun()) {
-        await this.settings.write(AppConstants.KEY_IS_DEMO_MODE, 'true');
-        this.language();
-        setTimeout(() => void this.presentModal(), POPUP_DELAY_MS);
+        await this.demoFirstRun();
       } else if (!this.openedAtScreen()) {
         void this.navCtrl.navigateRoot(AppConstants.ROOT_PATH);
       }
@@ -87,7 +94,15 @@ export class AppRoot {
       // Whatever the device calls do, the stored language is applied and the
       // splash goes 3 s after the device is ready: each call is tried on its
       // own and waited for only so long.
-      const language = this.settings.read(AppConstants.KEY_DEFAULT_LANGUAGE).then((code) => this.globalize(code));
+      const language = this.settings.readInTime(AppConstants.KEY_DEFAULT_LANGUAGE).then(({ value, late }) => {
+        this.globalize(value);
+        // Storage that answers late still has its say, unless the user has chosen meanwhile.
+        void late?.then((code) => {
+          if (code && !this.languageChosen) {
+            this.globalize(code);
+          }
+        });
+      });
       const shown = this.deviceStep('set the system bars style', () => this.device.setSystemBarsDefaultStyle()).then(
         () => this.deviceStep('show the splash screen', () => this.device.showSplash()),
       );
@@ -125,16 +140,18 @@ export class AppRoot {
   }
 
   async presentModal(): Promise<void> {
-    // The dialog and its code load when the pop-up is due, not at start-up.
-    const [{ ModalController }, { VtPopupComponent }] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
-      import('../promotion/vt-popup/vt-popup.module'),
-    ]);
-    const modalCtrl =
-      this.injector.get(ModalController, null) ??
-      Injector.create({ providers: [ModalController], parent: this.injector }).get(ModalController);
-    const modal = await modalCtrl.create({ component: VtPopupComponent });
-    await modal.present();
+    // A back press while the pop-up is on its way drops it, and the app stays.
+    await presentUnlessBack(this.injector.get(Platform), async () => {
+      // The dialog and its code load when the pop-up is due, not at start-up.
+      const [{ ModalController }, { VtPopupComponent }] = await Promise.all([
+        import('@ionic/angular/modal-controller'),
+        import('../promotion/vt-popup/vt-popup.module'),
+      ]);
+      const modalCtrl =
+        this.injector.get(ModalController, null) ??
+        Injector.create({ providers: [ModalController], parent: this.injector }).get(ModalController);
+      return modalCtrl.create({ component: VtPopupComponent });
+    });
   }
 
   language(): void {
@@ -160,11 +177,27 @@ export class AppRoot {
     }
   }
 
+  /**
+   * Storage that answers after its time cannot say in time whether the first
+   * run has happened: the start is an ordinary one, and the first run follows
+   * only if the late answer says that no marker is stored.
+   */
   private async isDemoFirstRun(): Promise<boolean> {
-    return (
-      this.config.demoMode &&
-      this.device.isDevice() &&
-      (await this.settings.read(AppConstants.KEY_IS_DEMO_MODE)) === null
-    );
+    if (!this.config.demoMode || !this.device.isDevice()) {
+      return false;
+    }
+    const { value, late } = await this.settings.readInTime(AppConstants.KEY_IS_DEMO_MODE);
+    if (late) {
+      void late.then((marker) => (marker === null ? this.demoFirstRun() : undefined));
+      return false;
+    }
+    return value === null;
+  }
+
+  /** Stores the marker, shows the language screen alone, and opens the pop-up 30 s later. */
+  private async demoFirstRun(): Promise<void> {
+    await this.settings.write(AppConstants.KEY_IS_DEMO_MODE, 'true');
+    this.language();
+    setTimeout(() => void this.presentModal(), POPUP_DELAY_MS);
   }
 }

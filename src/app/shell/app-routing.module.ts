@@ -84,6 +84,8 @@ export const routes: Routes = [
       preloadingStrategy: RootScreenPreloading,
       // A refused Back or Forward step puts the browser back on the entry it left.
       canceledNavigationResolution: 'computed',
+      // A move that fails (its screen's code did not come) is logged by ScreenLoads, not thrown.
+      resolveNavigationPromiseOnError: true,
     }),
   ],
   exports: [RouterModule],

@@ -2,18 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 
+import { presentUnlessBack } from '../dialog-opening';
 // From its module, so that the dialog's Ionic parts come with the screens that open it.
 import { BuyAppModal } from './buy-app.module';
-
-/** Where Ionic ranks an open dialog among the back button's handlers. */
-const DIALOG_BACK_PRIORITY = 100;
 
 /**
  * Opens the Buy dialog. A second tap while it is opening or open does
  * nothing, so a double tap never stacks two dialogs. The phone's back button
- * pressed while the dialog is being built goes to the dialog, as it would a
- * moment later once it shows: the dialog is dropped, and the screen below
- * stays as it was.
+ * pressed while the dialog is being built drops it (see `presentUnlessBack`).
  */
 @Injectable()
 export class BuyAppDialog {
@@ -26,26 +22,10 @@ export class BuyAppDialog {
       return;
     }
     this.showing = true;
-    let dropped = false;
-    const backWhileOpening = this.platform.backButton.subscribeWithPriority(DIALOG_BACK_PRIORITY, () => {
-      dropped = true;
-    });
     try {
-      const modal = await this.modalCtrl.create({ component: BuyAppModal });
-      if (dropped) {
-        modal.remove();
-        return;
-      }
-      // Once it begins to show, the dialog answers the back button itself.
-      await modal.present();
-      backWhileOpening.unsubscribe();
-      if (dropped) {
-        await modal.dismiss();
-        return;
-      }
-      await modal.onDidDismiss();
+      const modal = await presentUnlessBack(this.platform, () => this.modalCtrl.create({ component: BuyAppModal }));
+      await modal?.onDidDismiss();
     } finally {
-      backWhileOpening.unsubscribe();
       this.showing = false;
     }
   }

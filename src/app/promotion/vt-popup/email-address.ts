@@ -10,3 +10,13 @@ export function isEmailAddress(text: string): boolean {
   }
   return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text);
 }
+
+/**
+ * The address as typed, without what cannot be seen: blanks around it, and
+ * zero-width, direction and other format or control characters anywhere in
+ * it (a pasted address often carries them). Two addresses that look alike
+ * are then the same address.
+ */
+export function cleanAddress(text: string): string {
+  return text.replace(/[\p{Cf}\p{Cc}]/gu, '').trim();
+}

@@ -117,25 +117,13 @@ describe('VtPopupComponent', () => {
     await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
   });
 
-  it.each([
-    '{"ok": false}',
-    '{"ok": "false"}',
-    '{"success": false, "message": "Invalid list"}',
-    '{"success": "False"}',
-    '{"status": "error"}',
-    '{"status": "fail"}',
-    '{"status": "FAILED"}',
-    '{"error": "rate limited"}',
-    '{"errors": ["email is taken"]}',
-    '{"errors": {"email": "taken"}}',
-    '[{"ok": false}]',
-    '[{"status": "error", "message": "list closed"}]',
-  ])('a 2xx answer whose JSON body reports failure (%s) is a failure, and a retry goes out', async (body) => {
+  // Which answers confirm, fail or say nothing is the table of judgeAnswer; here the pop-up's part of each.
+  it('a 2xx answer that reports a failure is a failure, and a retry goes out', async () => {
     const popup = await openPopup();
     popup.type('dana@example.com');
     popup.button.click();
     await popup.settle();
-    popup.http.expectOne(ENDPOINT).flush(body, { headers: { 'content-type': 'application/json' } });
+    popup.http.expectOne(ENDPOINT).flush('{"status": "error"}', { headers: { 'content-type': 'application/json' } });
     await waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.failed));
     expect(popup.modal.isConnected).toBe(true);
 
@@ -146,47 +134,56 @@ describe('VtPopupComponent', () => {
     await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
   });
 
-  it.each([
-    '',
-    ' \n',
-    '{}',
-    '{"ok": true}',
-    '{"status": "subscribed"}',
-    '{"error": null}',
-    '{"error": ""}',
-    '{"errors": []}',
-    '[]',
-    '[{"ok": true}]',
-  ])('a 2xx answer with the body %j is a success', async (body) => {
+  it.each<[string, number]>([
+    ['', 200],
+    ['{"success": true}', 200],
+    ['{"id": 17}', 201],
+  ])('a %j answer with %i confirms: the pop-up closes and thanks the user', async (body, status) => {
     const popup = await openPopup();
     popup.type('dana@example.com');
     popup.button.click();
     await popup.settle();
-    popup.http.expectOne(ENDPOINT).flush(body);
+    popup.http.expectOne(ENDPOINT).flush(body, { status, statusText: 'OK' });
     await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(SUBSCRIBE_TEXTS.thanks));
     expect(popup.modal.isConnected).toBe(false);
   });
 
-  it.each([
-    'OK',
-    '<!doctype html><html><head><title>Error</title></head><body>Something went wrong</body></html>',
-    'true',
-    '"ok"',
-    'null',
-  ])('a 2xx answer with the body %j confirms nothing: the pop-up says so and does not send it again', async (body) => {
-    const popup = await openPopup();
-    popup.type('dana@example.com');
-    popup.button.click();
-    await popup.settle();
-    popup.http.expectOne(ENDPOINT).flush(body, { headers: { 'content-type': 'text/html' } });
-    await waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed));
-    expect(popup.modal.isConnected).toBe(true);
-    expect(document.querySelector('ion-toast')).toBeNull();
+  it.each(['{}', '[]', '{"result": "error"}', '{"message": "Invalid email"}', '{"subscribed": false}', 'OK'])(
+    'a 2xx answer with the body %j confirms nothing: the pop-up says so and does not send it again',
+    async (body) => {
+      const popup = await openPopup();
+      popup.type('dana@example.com');
+      popup.button.click();
+      await popup.settle();
+      popup.http.expectOne(ENDPOINT).flush(body, { headers: { 'content-type': 'application/json' } });
+      await waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed));
+      expect(popup.modal.isConnected).toBe(true);
+      expect(document.querySelector('ion-toast')).toBeNull();
 
+      popup.button.click();
+      await popup.settle();
+      popup.http.expectNone(ENDPOINT);
+      expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed);
+    },
+  );
+
+  it('an address with invisible characters is sent without them, and is the same address as without', async () => {
+    const popup = await openPopup();
+    popup.type('\u200bdana@exa\u2060mple.com\ufeff');
     popup.button.click();
     await popup.settle();
-    popup.http.expectNone(ENDPOINT);
-    expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed);
+    const request = popup.http.expectOne(ENDPOINT);
+    expect(request.request.body).toEqual({ email: 'dana@example.com' });
+    request.flush('{}');
+    await waitFor(() => expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed));
+
+    for (const typed of ['dana@example.com', 'da\u200cna@example.com', '\u202aDANA@example.com\u202c']) {
+      popup.type(typed);
+      popup.button.click();
+      await popup.settle();
+      popup.http.expectNone(ENDPOINT);
+      expect(popup.message()).toBe(SUBSCRIBE_TEXTS.unconfirmed);
+    }
   });
 
   it('an address sent once is not sent again in other capitals or with blanks around it', async () => {

@@ -1,11 +1,12 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { AppConfig } from '../../core/app-config';
 import { nameDialog } from '../dialog-name';
-import { isEmailAddress } from './email-address';
+import { cleanAddress, isEmailAddress } from './email-address';
+import { Outcome, judgeAnswer } from './subscribe-answer';
 
 /** How long the pop-up waits for the subscribe endpoint to answer. */
 export const SUBSCRIBE_TIMEOUT_MS = 15000;
@@ -18,9 +19,6 @@ export const SUBSCRIBE_TEXTS = {
     'We could not confirm your subscription. It may still have gone through, so this address will not be sent again.',
   thanks: 'Thank you for subscribing!',
 } as const;
-
-/** What became of one subscription. */
-export type Outcome = 'subscribed' | 'failed' | 'unconfirmed';
 
 /**
  * The addresses sent in this session whose subscription went through or may
@@ -44,7 +42,7 @@ export class SentAddresses {
   }
 
   private static key(address: string): string {
-    return address.trim().toLowerCase();
+    return cleanAddress(address).toLowerCase();
   }
 }
 
@@ -53,13 +51,14 @@ export class SentAddresses {
  * address is posted once as `{"email": …}` to the build's subscribe endpoint;
  * the address is kept nowhere else and never logged.
  *
- * The subscription went through when the endpoint answers 2xx with a body that
- * says so (see `judgeAnswer`). An error status, a failed request or a 2xx
- * body that reports a failure is a failure, and the address may be sent
- * again; when no answer comes in time, or a 2xx body confirms nothing, the
- * pop-up says it could not confirm the subscription and does not send that
- * address again in this session (addresses compared without regard to case). An outcome that arrives after
- * the pop-up was closed is told in a toast.
+ * The subscription went through only when the endpoint's 2xx answer confirms
+ * it (see `judgeAnswer`). An error status, a failed request or a 2xx answer
+ * that reports a failure is a failure, and the address may be sent again;
+ * when no answer comes in time, or the answer confirms nothing, the pop-up
+ * says it could not confirm the subscription and does not send that address
+ * again in this session (addresses compared without regard to case or to
+ * invisible characters). An outcome that arrives after the pop-up was closed
+ * is told in a toast.
  */
 @Component({
   selector: 'app-vt-popup',
@@ -97,7 +96,7 @@ export class VtPopupComponent {
     if (this.sending()) {
       return;
     }
-    const address = this.email_Id.trim();
+    const address = cleanAddress(this.email_Id);
     if (address === '') {
       this.message.set(SUBSCRIBE_TEXTS.empty);
       return;
@@ -160,69 +159,4 @@ export class VtPopupComponent {
     });
     await toast.present();
   }
-}
-
-/** Values of `ok` and `success` that say no, and of `status` that report a failure. */
-const NO = ['false'];
-const FAILED_STATUSES = ['error', 'fail', 'failed'];
-
-/**
- * What a 2xx answer says of the subscription. An empty body, or JSON (an
- * object, or an array judged by its first element) that reports no failure,
- * says it went through. JSON reports a failure in the usual shapes: `ok` or
- * `success` false (or "false"), `status` "error", "fail" or "failed", or a
- * non-empty `error` or `errors`. Any other body (an HTML page, plain text, a
- * lone JSON value) confirms nothing.
- */
-export function judgeAnswer(response: HttpResponse<string>): Outcome {
-  const text = (response.body ?? '').trim();
-  if (text === '') {
-    return 'subscribed';
-  }
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    return 'unconfirmed';
-  }
-  if (typeof body !== 'object' || body === null) {
-    return 'unconfirmed';
-  }
-  const reply = Array.isArray(body) ? body[0] : body;
-  return reportsFailure(reply) ? 'failed' : 'subscribed';
-}
-
-function reportsFailure(reply: unknown): boolean {
-  if (typeof reply !== 'object' || reply === null) {
-    return false;
-  }
-  const { ok, success, status, error, errors } = reply as Record<string, unknown>;
-  return (
-    saysNo(ok) ||
-    saysNo(success) ||
-    (typeof status === 'string' && FAILED_STATUSES.includes(status.trim().toLowerCase())) ||
-    isFilled(error) ||
-    isFilled(errors)
-  );
-}
-
-function saysNo(value: unknown): boolean {
-  return value === false || (typeof value === 'string' && NO.includes(value.trim().toLowerCase()));
-}
-
-/** An error that says something: not absent, null, false, blank, nor an empty list or object. */
-function isFilled(value: unknown): boolean {
-  if (value === undefined || value === null || value === false) {
-    return false;
-  }
-  if (typeof value === 'string') {
-    return value.trim() !== '';
-  }
-  if (Array.isArray(value)) {
-    return value.length > 0;
-  }
-  if (typeof value === 'object') {
-    return Object.keys(value).length > 0;
-  }
-  return true;
 }
