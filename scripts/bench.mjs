@@ -6,7 +6,7 @@
 // in turns, and the figures that count are ratios taken within each round.
 // Prints medians and min–max beside their targets, and writes bench-results/bench.json.
 //
-//   npm run bench [-- --runs 9] [--port 4390] [--starter DIR] [--only load|tap|tabs|soon|language] [--no-heap]
+//   npm run bench [-- --runs 9] [--port 4390] [--starter DIR] [--only load,tap,tabs,soon,language] [--no-heap]
 //   npm run bench -- --compare www-a www-b     (A/B: both builds, interleaved with the others)
 //
 // Ports: Lumora on P (BENCH_PORT or --port, default 4390), the second build of
@@ -464,7 +464,7 @@ function stats(values) {
  * @typedef {{ floor: number, of: Record<string, Measured> }} Round
  */
 
-const part = (/** @type {string} */ name) => !ONLY || ONLY === name;
+const part = (/** @type {string} */ name) => !ONLY || ONLY.split(',').includes(name);
 const servers = await Promise.all([
   ...apps.map((app, i) => serve(app.dir, PORT + i, { '/bench-floor.html': FLOOR }, PORT_SETTING)),
   ...(withStarter ? [serve(STARTER, PORT + 2, {}, PORT_SETTING)] : []),
