@@ -17,10 +17,15 @@ const config: CapacitorConfig = {
       backgroundColor: APP_BACKGROUND,
       showSpinner: false,
     },
-    // What the app sets when the device is ready, so the bar looks the same before.
-    StatusBar: {
+    // What the app sets when the device is ready, so the bars look the same before.
+    // The app is drawn edge to edge, under the system bars, on Android as on an
+    // iPhone: the bars' insets reach the page as env(safe-area-inset-*).
+    SystemBars: {
       style: 'DEFAULT',
-      overlaysWebView: false,
+      insetsHandling: 'native',
+    },
+    // Only Android before 15 draws a status bar background of its own.
+    StatusBar: {
       backgroundColor: STATUS_BAR_BACKGROUND,
     },
   },

@@ -1,4 +1,5 @@
 // @ts-check
+const { defineConfig } = require('eslint/config');
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
@@ -7,7 +8,7 @@ const globals = require('globals');
 /**
  * One config per folder that refuses imports from the floors above it.
  * @param {Record<string, string[]>} above
- * @returns {import('typescript-eslint').ConfigArray}
+ * @returns {import('eslint').Linter.Config[]}
  */
 function floors(above) {
   return Object.entries(above).map(([folder, names]) => ({
@@ -26,7 +27,7 @@ function floors(above) {
   }));
 }
 
-module.exports = tseslint.config(
+module.exports = defineConfig(
   {
     ignores: [
       'www/**',

@@ -9,11 +9,11 @@ const port = Number(process.env['UNIT_TEST_PORT'] ?? 63315);
 
 export default defineConfig({
   test: {
+    api: { port },
     browser: {
       enabled: true,
       headless: true,
       screenshotFailures: false,
-      api: { port },
       provider: playwright({ launchOptions: { executablePath: chromiumPath() ?? undefined } }),
       instances: [{ browser: 'chromium' }],
     },

@@ -25,7 +25,7 @@ export interface PhoneLog {
 /**
  * Makes the page a stand-in Android phone before the app loads. Capacitor
  * finds the Android bridge, as in the phone's WebView, so no plugin loads its
- * web code; the status bar, splash screen, app and app-launcher plugins answer
+ * web code; the system bars, status bar, splash screen, app and app-launcher plugins answer
  * as native plugins do (every call recorded), and the settings plugin keeps
  * its values where its web code would (localStorage, `CapacitorStorage.<key>`),
  * so tests seed and read them there. A call with a fault rejects, throws or
@@ -39,6 +39,8 @@ export async function useFakePhone(page: Page, options: FakePhoneOptions = {}): 
       callback: (data: unknown) => void;
     }
     const native: Record<string, string[]> = {
+      // Capacitor's core plugin for the system bars' style and visibility.
+      SystemBars: ['setStyle', 'getStyle', 'show', 'hide', 'setAnimation'],
       StatusBar: ['setStyle', 'setOverlaysWebView', 'setBackgroundColor'],
       SplashScreen: ['show', 'hide'],
       App: ['exitApp', 'minimizeApp'],

@@ -5,13 +5,7 @@ import { expect, saveLanguageInApp, storeSetting, test, topPage, warnings } from
 
 const FAULTS: Fault[] = ['reject', 'throw', 'hang'];
 /** The device calls of a start, in the order they are made. */
-const START_CALLS = [
-  'StatusBar.setStyle',
-  'SplashScreen.show',
-  'StatusBar.setOverlaysWebView',
-  'StatusBar.setBackgroundColor',
-  'SplashScreen.hide',
-];
+const START_CALLS = ['SystemBars.setStyle', 'SplashScreen.show', 'StatusBar.setBackgroundColor', 'SplashScreen.hide'];
 /** The splash screen's 3 s and the 1 s start-up waits for a call that does not answer. */
 const SPLASH_AND_WAIT_MS = 4000;
 
@@ -64,7 +58,8 @@ test('a slow phone with nothing failing: the device calls come in their order, a
     await route.continue();
   });
   await page.goto('/');
-  await expect(topPage(page).locator('ion-title')).toContainText('Sign in');
+  // Sign-in needs two rounds of slow code (about 3 s) and the start-up before them: longer on a busy machine.
+  await expect(topPage(page).locator('ion-title')).toContainText('Sign in', { timeout: 15_000 });
   await expect.poll(async () => (await phoneLog(page)).calls, { timeout: 15_000 }).toContain('SplashScreen.hide');
   await expect.poll(async () => (await phoneLog(page)).splashShowing).toBe(false);
   expect((await phoneLog(page)).calls).toEqual(START_CALLS);

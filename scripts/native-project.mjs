@@ -8,12 +8,17 @@
 //                                             and check that both projects carry the current web
 //                                             build, every plugin the code imports, the config's
 //                                             id, name and colours, the manifest's orientation,
-//                                             and our own artwork
+//                                             an Android API level the store still accepts,
+//                                             and our own artwork (none of Capacitor's pictures)
+//
+// The projects are Capacitor's own (`npx cap add android`, `npx cap add ios`, the iOS one with
+// Swift Package Manager); everything of ours in them is written here, so a fresh `cap add`
+// followed by this script gives them back.
 //
 // Output is deterministic, so the check renders the pictures again and compares bytes.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
@@ -23,6 +28,29 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ART = path.join(ROOT, 'artwork/src');
 const RES = 'android/app/src/main/res';
 const IOS_ASSETS = 'ios/App/App/Assets.xcassets';
+
+/**
+ * The lowest Android API level Google Play accepts for new apps and updates,
+ * and the day each floor took effect.
+ */
+export const PLAY_TARGET_API_FLOORS = [
+  { api: 35, since: '2025-08-31' },
+  { api: 36, since: '2026-08-31' },
+];
+
+/** The floor in force on a day (a `YYYY-MM-DD` string). */
+export function playTargetApiFloor(day) {
+  return PLAY_TARGET_API_FLOORS.filter((floor) => floor.since <= day).reduce(
+    (highest, floor) => (floor.api > highest.api ? floor : highest),
+    { api: 0, since: '' },
+  );
+}
+
+/** Capacitor's template pictures that our artwork replaces (its own logo as vectors). */
+const TEMPLATE_PICTURES = [
+  `${RES}/drawable/ic_launcher_background.xml`,
+  `${RES}/drawable-v24/ic_launcher_foreground.xml`,
+];
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
@@ -165,12 +193,32 @@ const plistOrientations = (names) =>
  */
 function nativeLines(config, manifest) {
   const orientation = nativeOrientation(manifest);
+  const splashBackground = '<item name="windowSplashScreenBackground">@color/splash_background</item>';
   return [
     [
       'android/app/build.gradle',
       /applicationId "[^"]*"/g,
       `applicationId "${config.appId}"`,
       'the id of capacitor.config.ts',
+    ],
+    [
+      // Said in so many words, not left to the Gradle plugin's default.
+      'android/app/build.gradle',
+      /( *)applicationId "[^"]*"\n(?:\s*targetSdk(?:Version)?\b[^\n]*\n)?/g,
+      (line) => {
+        const [first] = line.split('\n');
+        const indent = first.match(/^ */)[0];
+        return `${first}\n${indent}targetSdkVersion rootProject.ext.targetSdkVersion\n`;
+      },
+      'the target API level of variables.gradle',
+    ],
+    [
+      // Android 12+ draws its own splash screen: in the app's background colour, not the system's.
+      'android/app/src/main/res/values/styles.xml',
+      /(<style name="AppTheme\.NoActionBarLaunch"[^>]*>)([^]*?)(\s*)<\/style>/g,
+      (_match, open, items, end) =>
+        `${open}${items.replace(/\s*<item name="windowSplashScreenBackground">[^<]*<\/item>/, '')}${items.match(/\n\s*/)?.[0] ?? '\n        '}${splashBackground}${end}</style>`,
+      'the splash background of capacitor.config.ts',
     ],
     [
       'ios/App/App.xcodeproj/project.pbxproj',
@@ -232,6 +280,7 @@ async function write() {
   for (const [file, render] of Object.entries(nativePictures(config.plugins.SplashScreen.backgroundColor))) {
     writeFileSync(path.join(ROOT, file), await render());
   }
+  for (const file of TEMPLATE_PICTURES) rmSync(path.join(ROOT, file), { force: true });
   console.log(
     'Native projects: id, name, colours, orientation and pictures written from capacitor.config.ts, src/manifest.webmanifest and artwork/src/',
   );
@@ -261,6 +310,27 @@ function importedPlugins() {
     }
   }
   return [...found].sort();
+}
+
+/**
+ * What is wrong with the Android API levels of variables.gradle: a target below
+ * the store's floor of today, or a compile level below the target.
+ * @param {string} variables the text of android/variables.gradle
+ * @param {string} [day] `YYYY-MM-DD`, today by default
+ */
+export function apiLevelProblems(variables, day = new Date().toISOString().slice(0, 10)) {
+  const level = (name) => Number(variables.match(new RegExp(`\\b${name}\\s*=\\s*(\\d+)`))?.[1] ?? NaN);
+  const target = level('targetSdkVersion');
+  const compile = level('compileSdkVersion');
+  const floor = playTargetApiFloor(day);
+  const problems = [];
+  if (!(target >= floor.api)) {
+    problems.push(
+      `android: targets API ${target}; Google Play accepts only API ${floor.api} or higher since ${floor.since}`,
+    );
+  }
+  if (!(compile >= target)) problems.push(`android: compiles against API ${compile}, below its target API ${target}`);
+  return problems;
 }
 
 async function check() {
@@ -294,9 +364,15 @@ async function check() {
   const missing = plugins.filter((name) => !listed.includes(name));
   if (missing.length > 0)
     problems.push(`android: plugins imported by the app but not registered: ${missing.join(', ')}`);
-  const podfile = readFileSync(path.join(ROOT, 'ios/App/Podfile'), 'utf8');
-  const missingPods = plugins.filter((name) => !podfile.includes(`node_modules/${name}`));
-  if (missingPods.length > 0) problems.push(`ios: plugins missing from the Podfile: ${missingPods.join(', ')}`);
+  const packages = readFileSync(path.join(ROOT, 'ios/App/CapApp-SPM/Package.swift'), 'utf8');
+  const missingPackages = plugins.filter((name) => !packages.includes(`node_modules/${name}"`));
+  if (missingPackages.length > 0)
+    problems.push(`ios: plugins missing from CapApp-SPM/Package.swift: ${missingPackages.join(', ')}`);
+
+  problems.push(...apiLevelProblems(readFileSync(path.join(ROOT, 'android/variables.gradle'), 'utf8')));
+  for (const file of TEMPLATE_PICTURES) {
+    if (existsSync(path.join(ROOT, file))) problems.push(`${file} is Capacitor's picture, not ours`);
+  }
 
   for (const [file, text] of Object.entries(nativeTexts(config))) {
     if (readFileSync(path.join(ROOT, file), 'utf8') !== text)
@@ -322,4 +398,6 @@ async function check() {
   console.log(`Native projects in step: current web build copied, plugins ${plugins.join(', ')} registered`);
 }
 
-await (process.argv.includes('--check') ? check() : write());
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await (process.argv.includes('--check') ? check() : write());
+}

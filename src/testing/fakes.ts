@@ -17,7 +17,7 @@ import { SettingsStore } from '../app/core/settings.store';
 export type DeviceFault = 'reject' | 'throw' | 'hang';
 
 /** The device calls by name, as `FakeDeviceServices` records them (without their argument). */
-export type DeviceCall = 'showSplash' | 'hideSplash' | 'statusBarDefault' | 'statusBarOverlay' | 'statusBarBackground';
+export type DeviceCall = 'showSplash' | 'hideSplash' | 'systemBarsDefault' | 'statusBarBackground';
 
 /** Stands in for the phone: records what the shell asked of it, and misbehaves where told to. */
 export class FakeDeviceServices extends DeviceServices {
@@ -49,11 +49,8 @@ export class FakeDeviceServices extends DeviceServices {
   hideSplash(): Promise<void> {
     return this.answer('hideSplash');
   }
-  setStatusBarDefaultStyle(): Promise<void> {
-    return this.answer('statusBarDefault');
-  }
-  setStatusBarOverlay(overlay: boolean): Promise<void> {
-    return this.answer('statusBarOverlay', `:${overlay}`);
+  setSystemBarsDefaultStyle(): Promise<void> {
+    return this.answer('systemBarsDefault');
   }
   setStatusBarBackground(color: string): Promise<void> {
     return this.answer('statusBarBackground', `:${color}`);

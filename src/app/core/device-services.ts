@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
 
 /**
@@ -16,8 +16,12 @@ export abstract class DeviceServices {
   abstract ready(): Promise<void>;
   abstract showSplash(): Promise<void>;
   abstract hideSplash(): Promise<void>;
-  abstract setStatusBarDefaultStyle(): Promise<void>;
-  abstract setStatusBarOverlay(overlay: boolean): Promise<void>;
+  /** The system bars' icons follow the device's appearance. */
+  abstract setSystemBarsDefaultStyle(): Promise<void>;
+  /**
+   * The status bar's own background, which only Android before 15 draws; from
+   * Android 15 on, and on an iPhone, the app is drawn under a clear bar.
+   */
   abstract setStatusBarBackground(color: string): Promise<void>;
   /** Has the phone's back button handed to the app instead of closing it. */
   abstract listenForBackButton(): Promise<void>;
@@ -55,15 +59,9 @@ export class CapacitorDeviceServices extends DeviceServices {
     }
   }
 
-  async setStatusBarDefaultStyle(): Promise<void> {
+  async setSystemBarsDefaultStyle(): Promise<void> {
     if (this.isDevice()) {
-      await StatusBar.setStyle({ style: Style.Default });
-    }
-  }
-
-  async setStatusBarOverlay(overlay: boolean): Promise<void> {
-    if (this.isDevice()) {
-      await StatusBar.setOverlaysWebView({ overlay });
+      await SystemBars.setStyle({ style: SystemBarsStyle.Default });
     }
   }
 

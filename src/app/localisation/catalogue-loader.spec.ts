@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -11,7 +11,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       CatalogueLoader,
-      provideHttpClient(),
+      provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       provideTranslateService({ loader: { provide: TranslateLoader, useExisting: CatalogueLoader } }),
     ],

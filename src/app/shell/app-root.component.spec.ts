@@ -108,12 +108,7 @@ describe('AppRoot start-up', () => {
 
     device.becomeReady();
     await vi.advanceTimersByTimeAsync(0);
-    expect(device.calls).toEqual([
-      'statusBarDefault',
-      'showSplash',
-      'statusBarOverlay:false',
-      'statusBarBackground:#000000',
-    ]);
+    expect(device.calls).toEqual(['systemBarsDefault', 'showSplash', 'statusBarBackground:#000000']);
     expect(translate.getCurrentLang()).toBe('de');
 
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
@@ -124,13 +119,7 @@ describe('AppRoot start-up', () => {
 });
 
 describe('AppRoot start-up on a phone whose device calls fail', () => {
-  const steps: DeviceCall[] = [
-    'statusBarDefault',
-    'showSplash',
-    'statusBarOverlay',
-    'statusBarBackground',
-    'hideSplash',
-  ];
+  const steps: DeviceCall[] = ['systemBarsDefault', 'showSplash', 'statusBarBackground', 'hideSplash'];
   const faults: DeviceFault[] = ['reject', 'throw', 'hang'];
 
   beforeEach(() => {
@@ -158,13 +147,7 @@ describe('AppRoot start-up on a phone whose device calls fail', () => {
       await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
       expect(device.calls).not.toContain('hideSplash');
       await vi.advanceTimersByTimeAsync(1);
-      expect(device.calls).toEqual([
-        'statusBarDefault',
-        'showSplash',
-        'statusBarOverlay:false',
-        'statusBarBackground:#000000',
-        'hideSplash',
-      ]);
+      expect(device.calls).toEqual(['systemBarsDefault', 'showSplash', 'statusBarBackground:#000000', 'hideSplash']);
 
       await vi.advanceTimersByTimeAsync(10 * DEVICE_STEP_TIMEOUT_MS);
       // Written to the log once; nothing reaches the page as an error.

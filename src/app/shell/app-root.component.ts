@@ -20,7 +20,7 @@ export type TextDirection = 'rtl' | 'ltr';
 export const POPUP_DELAY_MS = 30000;
 /** How long the splash screen stays after the device is ready. */
 export const SPLASH_DELAY_MS = 3000;
-/** How long start-up waits for one device call (status bar, splash screen). */
+/** How long start-up waits for one device call (system bars, status bar, splash screen). */
 export const DEVICE_STEP_TIMEOUT_MS = 1000;
 
 @Component({
@@ -88,8 +88,8 @@ export class AppRoot {
       // splash goes 3 s after the device is ready: each call is tried on its
       // own and waited for only so long.
       const language = this.settings.read(AppConstants.KEY_DEFAULT_LANGUAGE).then((code) => this.globalize(code));
-      const shown = this.deviceStep('set the status bar style', () => this.device.setStatusBarDefaultStyle()).then(() =>
-        this.deviceStep('show the splash screen', () => this.device.showSplash()),
+      const shown = this.deviceStep('set the system bars style', () => this.device.setSystemBarsDefaultStyle()).then(
+        () => this.deviceStep('show the splash screen', () => this.device.showSplash()),
       );
       // Never before the splash was shown, so that it cannot come back over the app.
       setTimeout(
@@ -97,7 +97,6 @@ export class AppRoot {
         SPLASH_DELAY_MS,
       );
       await shown;
-      await this.deviceStep('set the status bar overlay', () => this.device.setStatusBarOverlay(false));
       await this.deviceStep('set the status bar background', () => this.device.setStatusBarBackground('#000000'));
       await language;
     } catch (err) {

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -27,7 +27,7 @@ registerIcons();
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppConfig, useValue: createAppConfig() },
     { provide: DeviceServices, useClass: CapacitorDeviceServices },
-    provideHttpClient(),
+    provideHttpClient(withXhr()),
     CatalogueLoader,
     provideTranslateService({
       fallbackLang: 'en',

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -25,7 +25,7 @@ async function openPopup(subscribeEndpoint = ENDPOINT) {
     imports: [VtPopupModule],
     providers: [
       provideIonicAngular({ mode: 'md', animated: false }),
-      provideHttpClient(),
+      provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       { provide: AppConfig, useValue: configWith({ demoMode: true, subscribeEndpoint }) },
     ],
