@@ -45,6 +45,8 @@ const READING_MS = 1000;
 const TAP_EVERY_MS = 50;
 /** A tab touched this soon after the tab bar has shown (whatever the app does in the meantime). */
 const SOON_AFTER_MS = [100, 300, 600];
+/** How long a step may take before the run gives up: long, as a machine shared with test runs can be very slow. */
+const WAIT_MS = 120000;
 const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
@@ -167,7 +169,7 @@ async function shownAt(page) {
       return state.shownAt ?? state.failure;
     },
     null,
-    { timeout: 40000, polling: 50 },
+    { timeout: WAIT_MS + 10000, polling: 50 },
   );
   const value = await handle.jsonValue();
   if (typeof value === 'string') throw new Error(value);
@@ -296,11 +298,11 @@ async function firstTapAnswered(browser, subject, point) {
   }, TAP_EVERY_MS);
   try {
     const handle = await page.waitForFunction(() => /** @type {any} */ (window).__bench.state.answeredAt, null, {
-      timeout: 30000,
+      timeout: WAIT_MS,
       polling: 50,
     });
     const answered = /** @type {number} */ (await handle.jsonValue());
-    await page.waitForURL(subject.controlLeadsTo, { waitUntil: 'commit', timeout: 30000 });
+    await page.waitForURL(subject.controlLeadsTo, { waitUntil: 'commit', timeout: WAIT_MS });
     return answered;
   } finally {
     clearInterval(tapping);
@@ -361,7 +363,7 @@ async function soonAfterTabs(browser, subject) {
         return state.shownAt !== undefined && [performance.timeOrigin, state.shownAt];
       },
       null,
-      { timeout: 40000, polling: 'raf' },
+      { timeout: WAIT_MS + 10000, polling: 'raf' },
     );
     const [origin, barShownAt] = /** @type {[number, number]} */ (await shown.jsonValue());
     const point = await centre(page.locator(subject.soon.button));
