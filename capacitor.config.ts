@@ -23,6 +23,8 @@ const config: CapacitorConfig = {
     SystemBars: {
       style: 'DEFAULT',
       insetsHandling: 'native',
+      // src/index.html asks for viewport-fit=cover: saying so up front spares Android a layout jump at start.
+      initialViewportFitValueHint: 'cover',
     },
     // Only Android before 15 draws a status bar background of its own.
     StatusBar: {

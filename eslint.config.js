@@ -65,6 +65,26 @@ module.exports = defineConfig(
     'src/app/localisation/**': ['shell'],
     'src/app/promotion/**': ['shell'],
   }),
+  // The end-to-end tests take `test` and `expect` from e2e/fixtures.ts, whose `test` fails on a console
+  // error or a Content-Security-Policy report; Playwright's own would let both pass unnoticed.
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message:
+                "Import test and expect from './fixtures', which fails a test on a console error or a CSP report.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -74,6 +74,8 @@ const OUTPUTS = [
   ['Afternoon.svg', `${IMAGES}/Afternoon.png`, 1170, 600, 'bg'],
   ['Evening.svg', `${IMAGES}/Evening.png`, 1170, 600, 'bg'],
   ['Night.svg', `${IMAGES}/Night.png`, 1170, 600, 'bg'],
+  // The room control's banner across a tablet on its side (1180 dp at 2x), same drawing
+  ['living_room.svg', `${IMAGES}/living_room_wide.png`, 2418, 1240, 'bg'],
   // Illustrations and marks
   ['graph_img.svg', `${IMAGES}/graph_img.png`, 1170, 450, 'art'],
   ['discover_vector.svg', `${IMAGES}/discover_vector.png`, 900, 900, 'art'],

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { LANGUAGES } from './screens';
 
@@ -16,6 +16,17 @@ function load(code: string): { text: string; entries: [string, string][] } {
 }
 
 const english = load('en');
+
+/**
+ * The only texts a language may keep exactly as English, each with the reason: the language's own
+ * word is spelt the same. `app_title`, the product's name, reads the same everywhere and is held by
+ * the kept-texts test below. A key missing here whose text equals English is a text left untranslated.
+ */
+const SAME_AS_ENGLISH: Record<string, Record<string, string>> = {
+  fr: { volume: 'French "volume" is the English word' },
+  it: { password: 'Italian uses the English "password"', volume: 'Italian "volume" is the English word' },
+  pt: { volume: 'Portuguese "volume" is the English word' },
+};
 
 test('a catalogue ships for each language the user can choose, and no other', () => {
   expect(readdirSync(dir).sort()).toEqual(codes.map((code) => `${code}.json`));
@@ -40,9 +51,11 @@ for (const code of codes) {
     expect(mismatched.map(([key]) => key)).toEqual([]);
 
     if (code !== 'en') {
-      const copied = entries.filter(([key, value], i) => key !== 'app_title' && value === english.entries[i][1]);
-      // A word may be the same in two languages, but not the catalogue.
-      expect(copied.length, `texts copied from English: ${copied.map(([key]) => key)}`).toBeLessThan(3);
+      const same = entries.filter(([key, value], i) => key !== 'app_title' && value === english.entries[i][1]);
+      expect(
+        same.map(([key]) => key),
+        'texts that equal English: translate each, or list it in SAME_AS_ENGLISH with the reason',
+      ).toEqual(Object.keys(SAME_AS_ENGLISH[code] ?? {}));
     }
   });
 }

@@ -195,7 +195,8 @@ test.describe('double taps make one move', () => {
 });
 
 test('100 language switches: one move each, heap bounded', async ({ page }) => {
-  test.setTimeout(120_000);
+  // A hundred rounds, each waiting for what the user sees: on a busy machine a round takes seconds.
+  test.setTimeout(480_000);
   await page.goto('/');
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
@@ -11,7 +11,8 @@ const APP = path.join(ROOT, 'src', 'app');
 const IMAGES = path.join(ROOT, 'src', 'assets', 'images');
 const REFERENCE = /assets\/images\/[A-Za-z0-9_./-]+\.(png|jpg)/g;
 
-// Every picture the app ships, with its pixel size (three times its dp size).
+// Every picture the app ships, with its pixel size (three times its dp size; the wide banner
+// twice the width of a tablet on its side).
 const PICTURES: readonly [name: string, width: number, height: number][] = [
   ['ic_rooms_menu.png', 60, 60],
   ['ic_rooms_act.png', 60, 60],
@@ -46,6 +47,7 @@ const PICTURES: readonly [name: string, width: number, height: number][] = [
   ['Afternoon.png', 1170, 600],
   ['Evening.png', 1170, 600],
   ['Night.png', 1170, 600],
+  ['living_room_wide.png', 2418, 1240],
   ['graph_img.png', 1170, 450],
   ['discover_vector.png', 900, 900],
   ['profile.png', 300, 300],
@@ -105,6 +107,10 @@ test.describe('app images', () => {
   test('every picture the app ships is present, valid and of its size', () => {
     const problems = PICTURES.map(([name, width, height]) => problem(name, { width, height })).filter(Boolean);
     expect(problems).toEqual([]);
+  });
+
+  test('every picture in src/assets/images is listed here, so its size is checked', () => {
+    expect(fs.readdirSync(IMAGES).sort()).toEqual(PICTURES.map(([name]) => name).sort());
   });
 
   test('every image referenced under src/app exists and is valid', () => {

@@ -21,9 +21,10 @@ export async function inkCuts(page: Pick<Page, 'evaluate'>): Promise<string[]> {
       const root = node.getRootNode();
       return root instanceof ShadowRoot ? root.host : null;
     };
+    // Hidden, transparent, or kept for screen readers only (clipped to nothing).
     const shown = (el: Element) => {
       const style = getComputedStyle(el);
-      return style.visibility !== 'hidden' && style.opacity !== '0';
+      return style.visibility !== 'hidden' && style.opacity !== '0' && style.clipPath !== 'inset(50%)';
     };
 
     const canvas = document.createElement('canvas');
@@ -91,8 +92,9 @@ export async function inkCuts(page: Pick<Page, 'evaluate'>): Promise<string[]> {
           if (/(auto|scroll)/.test(own.overflowX + own.overflowY)) break;
           if (!/(hidden|clip)/.test(own.overflowY)) continue;
           const edge = el.getBoundingClientRect();
-          // Only texts whose line boxes the box holds: the other rules judge the rest.
-          if (boxTop < edge.top - 1 || boxBottom > edge.bottom + 1) break;
+          // A text wholly outside its box is put away (the other rules judge one partly outside);
+          // a line box taller than the box that clips it (a line height set in pixels) still counts.
+          if (boxBottom <= edge.top || boxTop >= edge.bottom) break;
           if (inkTop < edge.top - 1 || inkBottom > edge.bottom + 1) {
             cuts.push(text);
             break;

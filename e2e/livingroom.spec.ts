@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { catalogue } from './catalogue';
 import { activeTab, backButton, expect, storeSetting, test, topPage } from './fixtures';
+import { openScreen, scaleText } from './sweep';
 
 const en = catalogue('en');
 const ar = catalogue('ar');
@@ -257,3 +258,38 @@ test.describe('room control in Arabic', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 });
+
+// With the phone's text at 200 % on a small phone the banner stays a banner (under
+// half the screen, leaving the rest to the devices), each reading's figure and unit share one
+// line, and the selected room and the marked temperature are in view in their rows.
+for (const lang of ['en', 'de', 'ar']) {
+  test(`with 200 % text in ${lang} the banner leaves the screen to the devices and shows what is chosen`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openScreen(page, 'livingroom', lang);
+    await scaleText(page, 2);
+    const s = screen(page, catalogue(lang));
+    const banner = (await topPage(page).locator('ion-header').boundingBox())!;
+    expect.soft(banner.height).toBeLessThanOrEqual(0.45 * 780);
+    for (const value of await s.readings.locator('.reading-value').all()) {
+      // One line: every piece (the raised unit too) is level with the figure.
+      const oneLine = await value.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const pieces = [...range.getClientRects()].filter((r) => r.width > 0);
+        const figure = pieces.reduce((a, b) => (b.height > a.height ? b : a));
+        return pieces.every((r) => r.top < figure.bottom && r.bottom > figure.top);
+      });
+      expect.soft(oneLine, await value.innerText()).toBe(true);
+    }
+    const within = (item: Locator, row: string) =>
+      item.evaluate((el, row) => {
+        const box = el.getBoundingClientRect();
+        const frame = el.closest(row)!.getBoundingClientRect();
+        return box.left >= frame.left - 1 && box.right <= frame.right + 1;
+      }, row);
+    await expect.soft.poll(() => within(s.selected, '.room-selector')).toBe(true);
+    await expect.poll(() => within(s.marked, '.strip-frame')).toBe(true);
+  });
+}

@@ -58,7 +58,7 @@ test('a slow phone with nothing failing: the device calls come in their order, a
     await route.continue();
   });
   await page.goto('/');
-  // Sign-in needs two rounds of slow code (about 3 s) and the start-up before them: longer on a busy machine.
+  // Sign-in waits for a round of slow code (1.5 s) and the start-up around it: longer on a busy machine.
   await expect(topPage(page).locator('ion-title')).toContainText('Sign in', { timeout: 15_000 });
   await expect.poll(async () => (await phoneLog(page)).calls, { timeout: 15_000 }).toContain('SplashScreen.hide');
   await expect.poll(async () => (await phoneLog(page)).splashShowing).toBe(false);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { activeTab, expect, storeSetting, test } from './fixtures';
+import { openScreen, scaleText } from './sweep';
 
 const FIGURES = {
   Today: ['100', '95', '17'],
@@ -198,3 +199,15 @@ test.describe('Power tab in Arabic', () => {
     expect((await box(row.locator('.name'))).x).toBeGreaterThan((await box(row.locator('.consumption'))).x);
   });
 });
+
+// With the phone's text at 200 % on a small phone the fixed block keeps under
+// half the screen, leaving the rest to the list that scrolls below it.
+for (const lang of ['en', 'de', 'ar']) {
+  test(`with 200 % text in ${lang} the fixed block leaves most of the screen to the list`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openScreen(page, 'tabs/power', lang);
+    await scaleText(page, 2);
+    const fixed = (await activeTab(page).locator('ion-header').boundingBox())!;
+    expect(fixed.height).toBeLessThanOrEqual(0.45 * 780);
+  });
+}

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
 import { LANGUAGES, SCREENS } from './screens';
-import { sweepScreen } from './sweep';
+import { IPAD, TABLET_LANGUAGES, sweepScreen, sweepTablet } from './sweep';
 
 // Every screen in every language, at 390 and at 360 px, then at 360 px with
 // larger system text (130 %; 200 % in English, German and Arabic): nothing cut
@@ -21,3 +21,17 @@ for (const lang of LANGUAGES) {
     }
   });
 }
+
+// Every screen on an iPad, upright (820 × 1180) and on its side (1180 × 820),
+// in English, German and Arabic: the same findings, and every picture drawn at
+// no more than its own pixels and never cut to less than half its height.
+test.describe('every screen on an iPad', () => {
+  test.use(IPAD);
+  for (const lang of TABLET_LANGUAGES) {
+    for (const path of SCREENS) {
+      test(`${lang} ${path}`, async ({ page }) => {
+        expect(await sweepTablet(page, path, lang, `${dir}/ipad-${lang}-${path.replace('/', '-')}`)).toEqual({});
+      });
+    }
+  }
+});

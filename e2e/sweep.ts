@@ -1,10 +1,12 @@
-import { Page } from '@playwright/test';
+import { Page, devices } from '@playwright/test';
 
 import { writeFileSync } from 'node:fs';
 
 import { catalogue } from './catalogue';
 import { contrasts } from './contrast';
 import { activeTab, expect, storeSetting, topPage } from './fixtures';
+import { inkCuts } from './ink';
+import { pictureFaults } from './pictures';
 
 const english = catalogue('en');
 /** English texts that stay English on purpose. */
@@ -28,7 +30,17 @@ export async function openScreen(page: Page, path: string, lang: string) {
 }
 
 export type FindingKind =
-  'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'contrast' | 'fixed-size' | 'broken-word';
+  | 'cut'
+  | 'overflow'
+  | 'placeholder'
+  | 'wrapped'
+  | 'english'
+  | 'start-side'
+  | 'contrast'
+  | 'fixed-size'
+  | 'broken-word'
+  | 'overlap'
+  | 'ink';
 
 export interface Finding {
   kind: FindingKind;
@@ -46,9 +58,11 @@ const PHONES = [
  * ellipsis, an `overflow: hidden` box, shadow boxes included) or running off
  * the screen, a placeholder wider than its field, a text wrapped onto more
  * lines than its box holds, a text still in English, a start side on the
- * wrong side.
+ * wrong side, a control partly outside the card that holds it or past the
+ * screen's sides (a cut too), a text drawn over another text. With `overlay`
+ * (a selector) the dialog it names is looked at instead of the screen.
  */
-export async function inspect(page: Page, lang: string): Promise<Finding[]> {
+export async function inspect(page: Page, lang: string, overlay?: string): Promise<Finding[]> {
   const translated = catalogue(lang);
   const leftovers =
     lang === 'en'
@@ -57,10 +71,10 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
           .filter((key) => english[key] !== translated[key] && !FIXED_ENGLISH.has(english[key]))
           .map((key) => english[key]);
   return page.evaluate(
-    ({ leftovers, rtl }) => {
+    ({ leftovers, rtl, overlay }) => {
       // Layout measures in 64ths of a pixel: a text one of them wider than its line is ellipsised.
       const ELLIPSIS_SLACK = 1 / 64;
-      type Kind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'broken-word';
+      type Kind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'broken-word' | 'overlap';
       const findings: { kind: Kind; text: string }[] = [];
       const report = (kind: Kind, text: string) => {
         if (!findings.some((f) => f.kind === kind && f.text === text)) findings.push({ kind, text });
@@ -71,7 +85,9 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
       );
       if (!top) return [{ kind: 'overflow' as const, text: 'no screen' }];
       const tab = top.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-      const scopes = [tab ?? top, ...(tab ? [top.querySelector('ion-tab-bar')!] : [])];
+      // A dialog, when one is named, else the screen with its tab bar.
+      const dialog = overlay ? document.querySelector(overlay) : null;
+      const scopes = dialog ? [dialog] : [tab ?? top, ...(tab ? [top.querySelector('ion-tab-bar')!] : [])];
 
       // The parent in the rendered tree: the slot a node is shown in, else its parent, else its shadow host.
       const up = (node: Node): Element | null => {
@@ -81,9 +97,10 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
         const root = node.getRootNode();
         return root instanceof ShadowRoot ? root.host : null;
       };
+      // Hidden, transparent, or kept for screen readers only (clipped to nothing).
       const shown = (el: Element) => {
         const style = getComputedStyle(el);
-        return style.visibility !== 'hidden' && style.opacity !== '0';
+        return style.visibility !== 'hidden' && style.opacity !== '0' && style.clipPath !== 'inset(50%)';
       };
       const clips = (style: CSSStyleDeclaration) => /(hidden|clip)/.test(style.overflowX + style.overflowY);
       const clipsAxis = (overflow: string) => /(hidden|clip)/.test(overflow);
@@ -92,8 +109,13 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
       const sideScroller = (el: Element) =>
         /(auto|scroll)/.test(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth + 1;
 
+      // What a finger works: buttons, icon buttons, sliders, switches and the icons that mark them.
+      const CONTROLS =
+        'button, [role=button], ion-button, ion-back-button, ion-toggle, ion-range, ion-select, ion-checkbox, ' +
+        'ion-segment-button, ion-tab-button, ion-icon';
       const texts: Text[] = [];
       const inputs: HTMLInputElement[] = [];
+      const controls: Element[] = [];
       const collect = (root: Element | ShadowRoot) => {
         const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -101,6 +123,7 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
             if (node.data.trim()) texts.push(node);
           } else if (node instanceof Element) {
             if (node instanceof HTMLInputElement) inputs.push(node);
+            if (node.matches(CONTROLS)) controls.push(node);
             if (node.shadowRoot) collect(node.shadowRoot);
           }
         }
@@ -164,21 +187,131 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
           }
         }
         if ((box.left < -1 || box.right > viewport + 1) && !inScroller) report('overflow', text);
-        // A word split over two lines reads as two cut pieces (breaks after a hyphen or slash are fine).
+        // A word split over two lines reads as two cut pieces (breaks after a hyphen, a slash or
+        // a soft hyphen, which shows as a hyphen where the word breaks, are fine).
         if (rows > 1) {
-          for (const word of node.data.matchAll(/[^\s\-‐/]+/g)) {
+          for (const word of node.data.matchAll(/[^\s\-‐/\u00ad]+/g)) {
             const part = document.createRange();
             part.setStart(node, word.index);
             part.setEnd(node, word.index + word[0].length);
-            const tops = new Set([...part.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+            let rects = [...part.getClientRects()].filter((r) => r.width > 0);
+            // After a soft hyphen that broke the line, the hyphen drawn there is the next word's first box.
+            if (node.data[word.index - 1] === '\u00ad' && rects.length > 1) rects = rects.slice(1);
+            const tops = new Set(rects.map((r) => Math.round(r.top)));
             if (tops.size > 1) report('broken-word', text);
           }
         }
         if (leftovers.includes(text)) report('english', text);
       }
 
+      // Every box up to the screen shows (none hidden, none transparent).
+      const rendered = (el: Element) => {
+        for (let at: Element | null = el; at; at = up(at)) {
+          if (!shown(at)) return false;
+        }
+        return el.getBoundingClientRect().width > 0;
+      };
+      // A card: the nearest box that draws itself (a colour or a picture behind it).
+      const drawsBox = (el: Element) => {
+        const style = getComputedStyle(el);
+        const alpha = /rgba?\((?:[^,]+,){3}\s*([\d.]+)\)/.exec(style.backgroundColor);
+        const coloured = style.backgroundColor !== 'transparent' && (!alpha || parseFloat(alpha[1]) > 0);
+        return style.backgroundImage !== 'none' || coloured;
+      };
+      const nameOf = (el: Element) =>
+        `${el.localName} "${(el.getAttribute('aria-label') ?? el.getAttribute('name') ?? el.textContent ?? '').trim()}"`;
+      // A control partly or wholly outside the card that holds it, or past the screen's sides,
+      // is cut; beyond a box that scrolls, it is scrolled.
+      for (const control of controls) {
+        if (!rendered(control)) continue;
+        const box = control.getBoundingClientRect();
+        // The card: the nearest box that draws itself, unless a box that scrolls comes first.
+        let holder: Element | null = null;
+        let sideways = false;
+        for (let el = up(control); el && !el.matches('.ion-page'); el = up(el)) {
+          const style = getComputedStyle(el);
+          const scrolling =
+            scrolls(style) && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+          if (holder === null) holder = scrolling ? el : drawsBox(el) ? el : null;
+          sideways ||= sideScroller(el);
+        }
+        if (holder && !scrolls(getComputedStyle(holder))) {
+          const edge = holder.getBoundingClientRect();
+          if (
+            box.left < edge.left - 1 ||
+            box.right > edge.right + 1 ||
+            box.top < edge.top - 1 ||
+            box.bottom > edge.bottom + 1
+          ) {
+            const card = `${holder.localName}${holder.classList.length ? '.' + holder.classList[0] : ''}`;
+            report('cut', `${nameOf(control)} outside its ${card}`);
+          }
+        }
+        if (sideways) continue;
+        if (box.left < -1 || box.right > viewport + 1) report('cut', `${nameOf(control)} off the screen`);
+      }
+
+      // A text drawn over another text (a field's value counts as a text, over its measured width).
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      const boxes: { text: string; rects: DOMRect[] }[] = [];
+      // The part of a box left in view by the boxes around it that clip or scroll.
+      const inView = (el: Element, rect: DOMRect) => {
+        let { left, right, top, bottom } = rect;
+        for (let at: Element | null = el; at; at = up(at)) {
+          const style = getComputedStyle(at);
+          if (!clips(style) && !scrolls(style)) continue;
+          const edge = at.getBoundingClientRect();
+          left = Math.max(left, edge.left);
+          right = Math.min(right, edge.right);
+          top = Math.max(top, edge.top);
+          bottom = Math.min(bottom, edge.bottom);
+        }
+        return right - left > 0 && bottom - top > 0 ? new DOMRect(left, top, right - left, bottom - top) : null;
+      };
+      for (const node of texts) {
+        const parent = up(node);
+        if (!parent || !rendered(parent)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rects = [...range.getClientRects()]
+          .filter((r) => r.width > 0 && r.height > 0)
+          .map((r) => inView(parent, r))
+          .filter((r): r is DOMRect => r !== null);
+        if (rects.length > 0) boxes.push({ text: node.data.trim(), rects });
+      }
+      for (const input of inputs) {
+        const value = input.value || input.placeholder;
+        if (!value || !rendered(input)) continue;
+        const own = getComputedStyle(input);
+        canvas.font = `${own.fontStyle} ${own.fontWeight} ${own.fontSize} ${own.fontFamily}`;
+        const field = input.getBoundingClientRect();
+        const width = Math.min(canvas.measureText(value).width, input.clientWidth);
+        const rtlField = own.direction === 'rtl' || own.textAlign === 'right';
+        const left = rtlField
+          ? field.right - parseFloat(own.paddingRight) - width
+          : field.left + parseFloat(own.paddingLeft);
+        // The value's letters: one em high, centred in the field.
+        const size = parseFloat(own.fontSize);
+        const top = field.top + (field.height - size) / 2;
+        const rect = inView(input, new DOMRect(left, top, width, size));
+        if (rect) boxes.push({ text: value, rects: [rect] });
+      }
+      for (const [i, a] of boxes.entries()) {
+        for (const b of boxes.slice(i + 1)) {
+          const hit = a.rects.some((p) =>
+            b.rects.some((q) => {
+              const across = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+              const down = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+              // Neighbouring lines may share a sliver of their glyph boxes.
+              return across > 2 && down > 0.25 * Math.min(p.height, q.height);
+            }),
+          );
+          if (hit) report('overlap', `${a.text} / ${b.text}`);
+        }
+      }
+
       // Placeholders, measured in the field's own font against its content box.
-      const context = document.createElement('canvas').getContext('2d')!;
+      const context = canvas;
       for (const input of inputs) {
         if (!input.placeholder || input.value) continue;
         const field = input.getBoundingClientRect();
@@ -202,7 +335,7 @@ export async function inspect(page: Page, lang: string): Promise<Finding[]> {
       }
       return findings;
     },
-    { leftovers, rtl: lang === 'ar' },
+    { leftovers, rtl: lang === 'ar', overlay },
   );
 }
 
@@ -320,7 +453,48 @@ export async function sweepScreen(page: Page, path: string, lang: string, shot: 
     const size = `${narrowest}@${Math.round(factor * 100)}%`;
     await page.screenshot({ path: `${shot}-${size.replace('@', '-').replace('%', '')}.png` });
     const findings = (await inspect(page, lang)).filter((f) => f.kind !== 'english');
+    // Larger text reaches the boxes' edges: a mark or a tail of a letter cut by its box.
+    findings.push(...(await inkCuts(page)).map((text) => ({ kind: 'ink' as const, text })));
     if (findings.length > 0) found[size] = findings;
+  }
+  return found;
+}
+
+/** An iPad's browser: its touch screen and its device pixel ratio (2), opened upright. */
+export const IPAD = {
+  userAgent: devices['iPad (gen 7)'].userAgent,
+  viewport: { width: 820, height: 1180 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** An iPad upright, then turned on its side. */
+export const TABLETS = [
+  { width: 820, height: 1180 },
+  { width: 1180, height: 820 },
+] as const;
+
+/** The languages every screen is swept in on an iPad: the short, the long and the mirrored one. */
+export const TABLET_LANGUAGES = ['en', 'de', 'ar'] as const;
+
+/**
+ * Opens a screen on an iPad held upright, then turns it on its side: at each
+ * size, what `inspect` finds, and every picture drawn above its own pixels or
+ * cut to less than half its height; one screenshot each way up.
+ */
+export async function sweepTablet(page: Page, path: string, lang: string, shot: string) {
+  const found: Record<string, (Finding | Awaited<ReturnType<typeof pictureFaults>>[number])[]> = {};
+  for (const [i, size] of TABLETS.entries()) {
+    await page.setViewportSize(size);
+    if (i === 0) {
+      await openScreen(page, path, lang);
+    } else {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    }
+    const findings = [...(await inspect(page, lang)), ...(await pictureFaults(page))];
+    await page.screenshot({ path: `${shot}-${size.width}x${size.height}.png` });
+    if (findings.length > 0) found[`${size.width}x${size.height}`] = findings;
   }
   return found;
 }

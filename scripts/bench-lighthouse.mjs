@@ -4,12 +4,15 @@
 // only side by side, within one run. Prints performance, total blocking time,
 // largest contentful paint and time to interactive beside their targets.
 //
-//   npm run bench:lighthouse [-- --runs 3] [--port 4390] [--starter DIR] [--build www]
+//   npm run bench:lighthouse [-- --runs 3] [--port 4390] [--starter DIR] [--build www] [--chrome-port P+3]
 //
-// Lumora is served on P (BENCH_PORT or --port, default 4390), the starter on P + 2.
+// Lumora is served on P (BENCH_PORT or --port, default 4390), the starter on P + 2;
+// Chromium's debugging port, where Lighthouse drives it, is P + 3 (BENCH_CHROME_PORT or
+// --chrome-port to choose another).
 // Chromium is the one the tests use (CHROME_BIN, else `chromium` on PATH).
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { connect } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 import * as chromeLauncher from 'chrome-launcher';
@@ -24,6 +27,7 @@ const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const RUNS = Number(option('--runs')) || 3;
 const PORT = Number(option('--port') ?? process.env.BENCH_PORT) || 4390;
+const CHROME_PORT = Number(option('--chrome-port') ?? process.env.BENCH_CHROME_PORT) || PORT + 3;
 const BUILD = option('--build') ?? 'www';
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const STARTER =
@@ -47,6 +51,22 @@ if (!chromePath) {
   process.exit(1);
 }
 
+/** Whether something accepts a connection on Chromium's debugging port. */
+const chromeAnswers = () =>
+  new Promise((resolve) => {
+    const socket = connect(CHROME_PORT, '127.0.0.1');
+    socket.once('connect', () => (socket.destroy(), resolve(true)));
+    socket.once('error', () => resolve(false));
+  });
+// Lighthouse would drive whatever Chromium answers there, so the port must be free.
+if (await chromeAnswers()) {
+  console.error(
+    `Port ${CHROME_PORT}, Chromium's debugging port for Lighthouse, is taken: ` +
+      'choose another with --chrome-port N or BENCH_CHROME_PORT=N.',
+  );
+  process.exit(1);
+}
+
 /** @typedef {{ performance: number, tbt: number, lcp: number, tti: number }} Scores */
 const subjects = [
   ...(withStarter ? [{ label: 'starter', dir: STARTER, port: PORT + 2 }] : []),
@@ -66,6 +86,7 @@ try {
       // A fresh browser for every run: nothing cached, nothing left from the other subject.
       const chrome = await chromeLauncher.launch({
         chromePath,
+        port: CHROME_PORT,
         chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox'],
       });
       try {
@@ -87,6 +108,8 @@ try {
         });
       } finally {
         await chrome.kill();
+        // The next run's Chromium takes the same port once this one has let it go.
+        while (await chromeAnswers()) await new Promise((again) => setTimeout(again, 100));
       }
       process.stdout.write(`run ${run + 1}/${RUNS}: ${subject.label}      \r`);
     }

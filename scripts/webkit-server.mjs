@@ -1,11 +1,13 @@
 // Everything the WebKit run drives: the plain production build with the page-report
 // collector added, served on WEBKIT_PORT; a virtual display (Xvfb on WEBKIT_DISPLAY);
-// and WebKitWebDriver on WEBKIT_DRIVER_PORT, which starts MiniBrowser on that display.
-// Stops all of them when it is stopped.
+// MiniBrowser on that display, taking automation on WEBKIT_BROWSER_PORT; and WebKitWebDriver
+// on WEBKIT_DRIVER_PORT, which drives that MiniBrowser (left to itself, the driver would start
+// one on a port of its own choosing). Stops all of them when it is stopped.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { connect } from 'node:net';
 
 import { serve } from './serve.mjs';
 
@@ -64,10 +66,34 @@ const xvfb = start(tools.Xvfb, [ports.display, '-screen', '0', '390x844x24', '-n
   hint: `Is display ${ports.display} taken? Choose another with WEBKIT_DISPLAY.`,
 });
 await new Promise((ready) => xvfb.stdio[3].once('data', ready));
-start(tools.WebKitWebDriver, [`--port=${ports.driver}`, '--replace-on-new-session'], {
+const browserAddress = `127.0.0.1:${ports.browser}`;
+const browserHint = `Is port ${ports.browser} taken? Choose another with WEBKIT_BROWSER_PORT.`;
+if (await answers(ports.browser)) {
+  console.error(
+    `Something already answers on port ${ports.browser}, where the MiniBrowser would listen. ${browserHint}`,
+  );
+  stop(1);
+}
+// The remote-inspector address is where WebKitGTK takes automation sessions.
+start(tools.MiniBrowser, ['--automation', '--full-screen'], {
+  env: { ...process.env, DISPLAY: ports.display, WEBKIT_INSPECTOR_SERVER: browserAddress },
+  hint: browserHint,
+});
+while (!(await answers(ports.browser))) await new Promise((again) => setTimeout(again, 100));
+start(tools.WebKitWebDriver, [`--port=${ports.driver}`, `--target=${browserAddress}`, '--replace-on-new-session'], {
   env: { ...process.env, DISPLAY: ports.display },
   hint: `Is port ${ports.driver} taken? Choose another with WEBKIT_DRIVER_PORT.`,
 });
 console.log(
-  `WebKit run: app on http://localhost:${ports.server}/, WebKitWebDriver on port ${ports.driver}, display ${ports.display}`,
+  `WebKit run: app on http://localhost:${ports.server}/, WebKitWebDriver on port ${ports.driver}, ` +
+    `MiniBrowser on port ${ports.browser}, display ${ports.display}`,
 );
+
+/** Whether something accepts a connection on the port. */
+function answers(port) {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => (socket.destroy(), resolve(true)));
+    socket.once('error', () => resolve(false));
+  });
+}

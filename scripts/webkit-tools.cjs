@@ -30,11 +30,16 @@ function webkitTools() {
   return { WebKitWebDriver: onPath('WebKitWebDriver'), Xvfb: onPath('Xvfb'), MiniBrowser: miniBrowser() };
 }
 
-/** The ports and the display the WebKit run uses: the app's server, WebKitWebDriver, Xvfb. */
+/**
+ * The ports and the display the WebKit run uses: the app's server, WebKitWebDriver, the
+ * MiniBrowser's automation port (the next one after the driver's unless set), Xvfb.
+ */
 function webkitPorts() {
+  const driver = Number(process.env.WEBKIT_DRIVER_PORT ?? 4341);
   return {
     server: Number(process.env.WEBKIT_PORT ?? 4340),
-    driver: Number(process.env.WEBKIT_DRIVER_PORT ?? 4341),
+    driver,
+    browser: Number(process.env.WEBKIT_BROWSER_PORT ?? driver + 1),
     display: process.env.WEBKIT_DISPLAY ?? ':43',
   };
 }

@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 // The WebKit run (`npm run test:webkit`): every screen in Debian's WebKitGTK, driven over
 // WebDriver, as the iOS project's WebView would show it. Its ports and display are
-// WEBKIT_PORT (the app, 4340), WEBKIT_DRIVER_PORT (WebKitWebDriver, 4341) and
+// WEBKIT_PORT (the app, 4340), WEBKIT_DRIVER_PORT (WebKitWebDriver, 4341),
+// WEBKIT_BROWSER_PORT (the MiniBrowser's automation, the driver's port + 1) and
 // WEBKIT_DISPLAY (Xvfb, :43).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { webkitPorts } = require('../../scripts/webkit-tools.cjs');

@@ -8,7 +8,7 @@ import { SCREENS } from '../screens';
 import { inspect } from '../sweep';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { webkitPorts, webkitTools } = require('../../scripts/webkit-tools.cjs');
+const { webkitPorts } = require('../../scripts/webkit-tools.cjs');
 const ports = webkitPorts();
 const app = `http://localhost:${ports.server}`;
 
@@ -24,13 +24,8 @@ const test = base.extend<object, { driver: WebDriver }>({
     async ({}, use) => {
       const driver = await new Builder()
         .usingServer(`http://localhost:${ports.driver}`)
-        .withCapabilities({
-          browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': {
-            binary: webkitTools().MiniBrowser,
-            args: ['--automation', '--full-screen'],
-          },
-        })
+        // The run's server started the MiniBrowser, which the driver is pointed at.
+        .withCapabilities({ browserName: 'MiniBrowser' })
         .build();
       try {
         await driver.manage().window().setRect(PHONE);

@@ -19,7 +19,9 @@ interface Shot {
   readonly name: string;
   /** The address opened first; in a browser the app starts at the screen it names. */
   readonly path: string;
-  readonly width: 390 | 360;
+  readonly width: 390 | 360 | 820 | 1180;
+  /** An iPad (820 × 1180 upright, 1180 × 820 on its side) rather than a phone. */
+  readonly tablet?: boolean;
   /** Starts the app on the stand-in phone, with a clock the shot can move on. */
   readonly phone?: boolean;
   /** Leads on from the first screen to the one shown, as a user would. */
@@ -33,6 +35,16 @@ const SHOTS: readonly Shot[] = [
   { name: 'room-control', path: '/livingroom', width: 390 },
   { name: 'power', path: '/tabs/power', width: 390 },
   { name: 'sign-in', path: '/signin', width: 390 },
+  // Every tab screen and the room control on an iPad, upright and on its side.
+  ...[
+    { name: 'rooms', path: '/tabs/home' },
+    { name: 'schedules', path: '/tabs/schedule' },
+    { name: 'power', path: '/tabs/power' },
+    { name: 'more', path: '/tabs/more' },
+    { name: 'room-control', path: '/livingroom' },
+  ].flatMap(({ name, path }) =>
+    ([820, 1180] as const).map((width) => ({ name: `ipad-${name}-${width}`, path, width, tablet: true })),
+  ),
   {
     // Opened from the Schedules tab, so its back button shows.
     name: 'create-schedule-360',
@@ -63,10 +75,10 @@ const DEMO_SHOTS: readonly Shot[] = [
 /** One screen in one language, at twice the scale, taken down to 1× for a sharp picture. */
 async function capture(browser: Browser, baseURL: string, shot: Shot, lang: Lang): Promise<Buffer> {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const { defaultBrowserType, ...phone } = devices['Pixel 7'];
-  const height = Math.round((shot.width * 844) / 390);
+  const { defaultBrowserType, ...device } = devices[shot.tablet ? 'iPad (gen 7)' : 'Pixel 7'];
+  const height = shot.tablet ? (shot.width === 820 ? 1180 : 820) : Math.round((shot.width * 844) / 390);
   const context = await browser.newContext({
-    ...phone,
+    ...device,
     viewport: { width: shot.width, height },
     deviceScaleFactor: 2,
     baseURL,
