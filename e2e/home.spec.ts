@@ -61,7 +61,7 @@ function flip(tiles: Tiles, room: string, index: number): Tiles {
 }
 
 function modeSegment(page: Page, index: number): Locator {
-  return activeTab(page).locator('ion-segment-button').nth(index);
+  return activeTab(page).locator('.mode-bar [role="tab"]').nth(index);
 }
 
 test.describe('Rooms tab', () => {
@@ -76,13 +76,13 @@ test.describe('Rooms tab', () => {
       '22 oC',
     ]);
     await expectTiles(page, INITIAL);
-    await expect(activeTab(page).locator('ion-segment-button')).toHaveText([
+    await expect(activeTab(page).locator('.mode-bar [role="tab"]')).toHaveText([
       'Back Home',
       'Home Away',
       'Guest Mode',
       'Sleeping Mode',
     ]);
-    await expect(modeSegment(page, 0)).toHaveClass(/segment-button-checked/);
+    await expect(modeSegment(page, 0)).toHaveAttribute('aria-selected', 'true');
     await expect(modeSegment(page, 0)).toHaveCSS('background-image', /linear-gradient/);
     await expect(activeTab(page).locator('.buy-button')).toHaveCount(0);
   });
@@ -105,12 +105,12 @@ test.describe('Rooms tab', () => {
     await page.goto('/tabs/home');
     const before = await activeTab(page).locator('ion-content').innerText();
     await modeSegment(page, 3).click();
-    await expect(modeSegment(page, 3)).toHaveClass(/segment-button-checked/);
-    await expect(activeTab(page).locator('ion-segment-button.segment-button-checked')).toHaveCount(1);
+    await expect(modeSegment(page, 3)).toHaveAttribute('aria-selected', 'true');
+    await expect(activeTab(page).locator('.mode-bar [aria-selected="true"]')).toHaveCount(1);
     expect(await activeTab(page).locator('ion-content').innerText()).toBe(before);
     await expectTiles(page, INITIAL);
     // The mode bar scrolls sideways without showing a scroll bar.
-    const bar = activeTab(page).locator('ion-segment');
+    const bar = activeTab(page).locator('.mode-bar');
     expect(await bar.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
     expect(await bar.evaluate((el: HTMLElement) => el.offsetHeight - el.clientHeight)).toBe(0);
   });
@@ -131,7 +131,7 @@ test.describe('Rooms tab', () => {
   test('room names, tiles and mode segments are each at least 44 by 44 to the finger', async ({ page }) => {
     await page.goto('/tabs/home');
     await expect(activeTab(page).locator('.room-name')).toHaveText(ROOMS);
-    const targets = activeTab(page).locator('.room-name [role="link"], button.tile, ion-segment-button');
+    const targets = activeTab(page).locator('.room-name [role="link"], button.tile, .mode-bar [role="tab"]');
     await expect(targets).toHaveCount(ROOMS.length * 5 + 4);
     const small = await targets.evaluateAll((els) =>
       els
@@ -174,7 +174,7 @@ test.describe('Rooms tab', () => {
       await expect(page).toHaveURL(/\/tabs\/home$/);
       await expect(stackPages(page)).toHaveCount(1);
       await expectTiles(page, left);
-      await expect(modeSegment(page, 2)).toHaveClass(/segment-button-checked/);
+      await expect(modeSegment(page, 2)).toHaveAttribute('aria-selected', 'true');
     }
   });
 
@@ -195,7 +195,7 @@ test.describe('Rooms tab', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
     await expectTiles(page, INITIAL);
-    await expect(modeSegment(page, 0)).toHaveClass(/segment-button-checked/);
+    await expect(modeSegment(page, 0)).toHaveAttribute('aria-selected', 'true');
   });
 });
 

@@ -22,10 +22,10 @@ const DEVICE_ROWS = [
 function power(page: Page) {
   const tab = activeTab(page);
   return {
-    period: (text: string) => tab.locator('.period-selector ion-segment-button', { hasText: text }),
-    breakdown: (text: string) => tab.locator('.breakdown-selector ion-segment-button', { hasText: text }),
-    selectedPeriod: tab.locator('.period-selector .segment-button-checked'),
-    selectedBreakdown: tab.locator('.breakdown-selector .segment-button-checked'),
+    period: (text: string) => tab.locator('.period-selector [role="tab"]', { hasText: text }),
+    breakdown: (text: string) => tab.locator('.breakdown-selector [role="tab"]', { hasText: text }),
+    selectedPeriod: tab.locator('.period-selector [role="tab"][aria-selected="true"]'),
+    selectedBreakdown: tab.locator('.breakdown-selector [role="tab"][aria-selected="true"]'),
     // The figures as shown; what a screen reader says of them is held in the screen-reader tests.
     figures: tab.locator('.figure > [aria-hidden="true"]'),
     graph: tab.locator('img.graph'),
@@ -54,7 +54,7 @@ test.describe('Power tab', () => {
     const p = power(page);
     await expect(activeTab(page).locator('ion-title')).toHaveText('Power');
     await expect(activeTab(page).locator('.buy-button')).toHaveCount(0);
-    await expect(activeTab(page).locator('.period-selector ion-segment-button')).toHaveText(Object.keys(FIGURES));
+    await expect(activeTab(page).locator('.period-selector [role="tab"]')).toHaveText(Object.keys(FIGURES));
     await expect(p.selectedPeriod).toHaveText('This week');
     // Segment texts show each word capitalised.
     expect(await p.selectedPeriod.innerText()).toBe('This Week');
@@ -64,9 +64,9 @@ test.describe('Power tab', () => {
     await expect.poll(p.rows).toEqual(ROOM_ROWS);
 
     await expect(p.selectedPeriod).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-    await expect(p.selectedPeriod.locator('ion-label')).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await expect(p.period('Today').locator('ion-label')).toHaveCSS('color', 'rgb(140, 143, 153)');
-    await expect(p.selectedBreakdown.locator('ion-label')).toHaveCSS('background-image', /linear-gradient/);
+    await expect(p.selectedPeriod.locator('.segment-label')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(p.period('Today').locator('.segment-label')).toHaveCSS('color', 'rgb(140, 143, 153)');
+    await expect(p.selectedBreakdown.locator('.segment-label')).toHaveCSS('background-image', /linear-gradient/);
     await expect(activeTab(page).locator('.rise').first()).toHaveCSS('color', 'rgb(76, 175, 80)');
     await expect(activeTab(page).locator('.since').first()).not.toHaveCSS('color', 'rgb(76, 175, 80)');
     expect((await activeTab(page).locator('.breakdown-selector').boundingBox())!.width).toBe(200);
@@ -123,6 +123,36 @@ test.describe('Power tab', () => {
     await expect.poll(p.rows).toEqual(DEVICE_ROWS);
   });
 
+  test('from the keyboard the arrows, Home and End move along a selector without choosing; Enter and Space choose', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/power');
+    const p = power(page);
+    const focused = () => page.evaluate(() => (document.activeElement as HTMLElement).innerText);
+    await p.period('Today').focus();
+    for (const [key, lands] of [
+      ['ArrowRight', 'This Week'],
+      ['ArrowRight', 'This Month'],
+      ['ArrowRight', 'Today'],
+      ['ArrowLeft', 'This Month'],
+      ['Home', 'Today'],
+      ['End', 'This Month'],
+    ]) {
+      await page.keyboard.press(key);
+      expect(await focused(), key).toBe(lands);
+    }
+    await expect(p.selectedPeriod).toHaveText('This week');
+    await page.keyboard.press('Enter');
+    await expect(p.selectedPeriod).toHaveText('This Month');
+    await expectFigures(page, FIGURES['This Month']);
+    // Each selector moves on its own; Space chooses.
+    await p.breakdown('Rooms').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press(' ');
+    await expect(p.selectedBreakdown).toHaveText('Devices');
+    await expect(p.selectedPeriod).toHaveText('This Month');
+  });
+
   test('only the lower block scrolls: the selector and panel stay in place', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 640 });
     await page.goto('/tabs/power');
@@ -142,12 +172,12 @@ test.describe('Power tab in Arabic', () => {
     await page.goto('/tabs/power');
     const p = power(page);
     await expect(activeTab(page).locator('ion-title')).toHaveText('الطاقة');
-    await expect(activeTab(page).locator('.period-selector ion-segment-button')).toHaveText([
+    await expect(activeTab(page).locator('.period-selector [role="tab"]')).toHaveText([
       'اليوم',
       'هذا الأسبوع',
       'هذا الشهر',
     ]);
-    await expect(activeTab(page).locator('.breakdown-selector ion-segment-button')).toHaveText(['الغرف', 'الأجهزة']);
+    await expect(activeTab(page).locator('.breakdown-selector [role="tab"]')).toHaveText(['الغرف', 'الأجهزة']);
     await expect(p.heading).toHaveText('الطاقة المستهلكة');
     await expect(p.selectedPeriod).toHaveText('هذا الأسبوع');
     await expectFigures(page, FIGURES['This week']);
@@ -156,6 +186,11 @@ test.describe('Power tab in Arabic', () => {
     await p.period('هذا الشهر').click();
     await expectFigures(page, FIGURES['This Month']);
     await expect.poll(p.rows).toEqual(ROOM_ROWS);
+
+    // The left arrow leads on, as the bar reads right to left.
+    await p.period('اليوم').focus();
+    await page.keyboard.press('ArrowLeft');
+    expect(await page.evaluate(() => (document.activeElement as HTMLElement).innerText)).toBe('هذا الأسبوع');
 
     // Right to left: the first segment and the first figure stand on the right, the consumption on the left.
     const box = async (locator: ReturnType<typeof p.period>) => (await locator.boundingBox())!;

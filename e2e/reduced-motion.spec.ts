@@ -45,7 +45,7 @@ async function walk(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/selectroom$/);
   await tapForward(page);
   await activeTab(page).locator('.tile').first().click();
-  await activeTab(page).locator('ion-segment-button').nth(1).click();
+  await activeTab(page).locator('.mode-bar [role="tab"]').nth(1).click();
   await page.locator('ion-tab-button', { hasText: en['schedules'] }).click();
   await activeTab(page).getByRole('switch').first().click();
   await page.locator('ion-tab-button', { hasText: en['more'] }).click();

@@ -142,9 +142,9 @@ const rows = [
     'performance',
     'performance',
     score,
-    starter ? `≥ ${median(starter.map((r) => r.performance))} (the starter’s) and ≥ 90` : '≥ 90',
+    starter ? `≥ 95 (the starter’s: ${median(starter.map((r) => r.performance))})` : '≥ 95',
   ],
-  ['total blocking time', 'tbt', ms, '≤ 200 ms'],
+  ['total blocking time', 'tbt', ms, '≤ 100 ms'],
   ['largest contentful paint', 'lcp', s, ''],
   ['time to interactive', 'tti', s, ''],
 ];
@@ -164,7 +164,7 @@ for (const [name, key, format, target] of rows) {
 if (starter) {
   // Runs paired in the order they were made.
   const ratios = lumora.map((r, i) => r.tti / starter[i].tti);
-  console.log(`| time to interactive ÷ starter’s | | ${cell(ratios, (n) => n.toFixed(2))} | ≤ 1.1 |`);
+  console.log(`| time to interactive ÷ starter’s | | ${cell(ratios, (n) => n.toFixed(2))} | ≤ 1.2 |`);
 }
 mkdirSync(`${PROJECT}/bench-results`, { recursive: true });
 writeFileSync(

@@ -150,8 +150,8 @@ export function installWatchers(control) {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => (state.shownAt = performance.now());
         channel.port2.postMessage(null);
-      } else if (performance.now() - started > 30000) {
-        state.failure = `not shown within 30 s: ${name} ${JSON.stringify(argument)}`;
+      } else if (performance.now() - started > 120000) {
+        state.failure = `not shown within 120 s: ${name} ${JSON.stringify(argument)}`;
       } else {
         requestAnimationFrame(check);
       }

@@ -6,7 +6,7 @@
 // in turns, and the figures that count are ratios taken within each round.
 // Prints medians and min–max beside their targets, and writes bench-results/bench.json.
 //
-//   npm run bench [-- --runs 9] [--port 4390] [--starter DIR] [--only load|tap|tabs|language] [--no-heap]
+//   npm run bench [-- --runs 9] [--port 4390] [--starter DIR] [--only load,tap,tabs,soon,language] [--no-heap]
 //   npm run bench -- --compare www-a www-b     (A/B: both builds, interleaved with the others)
 //
 // Ports: Lumora on P (BENCH_PORT or --port, default 4390), the second build of
@@ -43,6 +43,10 @@ const FLOOR = fileURLToPath(new URL('./bench-floor.html', import.meta.url));
 const READING_MS = 1000;
 /** First tap answered: the control is tapped this often from the first paint on. */
 const TAP_EVERY_MS = 50;
+/** A tab touched this soon after the tab bar has shown (whatever the app does in the meantime). */
+const SOON_AFTER_MS = [100, 300, 600];
+/** How long a step may take before the run gives up: long, as a machine shared with test runs can be very slow. */
+const WAIT_MS = 120000;
 const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
@@ -58,7 +62,8 @@ const PHONE = {
  * @typedef {{ name: string, path: string, button: string, content: string[] }} Tab
  * @typedef {{
  *   kind: 'lumora' | 'starter', label: string, dir: string, base: string,
- *   ready: string[], control: string, controlLeadsTo: RegExp, tabs: Tab[]
+ *   ready: string[], control: string, controlLeadsTo: RegExp, tabs: Tab[],
+ *   tabBar: string, soon: Tab
  * }} Subject
  */
 
@@ -92,6 +97,9 @@ const lumora = (dir, label, port) => ({
     lumoraTab('Power', 'app-power', '.figure'),
     lumoraTab('More', 'app-more', '.profile'),
   ],
+  tabBar: 'app-tabs ion-tab-bar',
+  // The tab with the most to build.
+  soon: lumoraTab('Power', 'app-power', '.figure'),
 });
 /** @type {Subject} */
 const starter = {
@@ -103,6 +111,8 @@ const starter = {
   control: 'ion-tab-button[tab=tab2]',
   controlLeadsTo: /\/tabs\/tab2$/,
   tabs: [starterTab(1), starterTab(2), starterTab(3)],
+  tabBar: 'ion-tab-bar',
+  soon: starterTab(2),
 };
 const FLOOR_READY = ['h1', '.field', '.forward-button'];
 
@@ -159,7 +169,7 @@ async function shownAt(page) {
       return state.shownAt ?? state.failure;
     },
     null,
-    { timeout: 40000, polling: 50 },
+    { timeout: WAIT_MS + 10000, polling: 50 },
   );
   const value = await handle.jsonValue();
   if (typeof value === 'string') throw new Error(value);
@@ -288,11 +298,11 @@ async function firstTapAnswered(browser, subject, point) {
   }, TAP_EVERY_MS);
   try {
     const handle = await page.waitForFunction(() => /** @type {any} */ (window).__bench.state.answeredAt, null, {
-      timeout: 30000,
+      timeout: WAIT_MS,
       polling: 50,
     });
     const answered = /** @type {number} */ (await handle.jsonValue());
-    await page.waitForURL(subject.controlLeadsTo, { waitUntil: 'commit', timeout: 30000 });
+    await page.waitForURL(subject.controlLeadsTo, { waitUntil: 'commit', timeout: WAIT_MS });
     return answered;
   } finally {
     clearInterval(tapping);
@@ -327,6 +337,47 @@ async function tabVisits(browser, subject, round) {
     await session.context.close();
   }
   return visits;
+}
+
+/**
+ * The app opened at its first tab; another tab touched 100, 300 and 600 ms after
+ * the tab bar (with the first tab's content) has shown, each in a session of its
+ * own: from the touch to the tab's content visible. Whatever the app does on its
+ * own after the tabs have appeared must not make this answer later.
+ * @param {import('playwright').Browser} browser
+ * @param {Subject} subject
+ */
+async function soonAfterTabs(browser, subject) {
+  /** @type {Record<string, { answer: number, at: number }>} */
+  const taps = {};
+  for (const after of SOON_AFTER_MS) {
+    const session = await phone(browser);
+    const { page, cdp } = session;
+    const first = subject.tabs[0];
+    await page.goto(`${subject.base}${first.path}`, { waitUntil: 'commit' });
+    await watch(page, 'visible', [subject.tabBar, ...first.content]);
+    const shown = await page.waitForFunction(
+      () => {
+        const { state } = /** @type {any} */ (window).__bench;
+        if (state.failure) throw new Error(state.failure);
+        return state.shownAt !== undefined && [performance.timeOrigin, state.shownAt];
+      },
+      null,
+      { timeout: WAIT_MS + 10000, polling: 'raf' },
+    );
+    const [origin, barShownAt] = /** @type {[number, number]} */ (await shown.jsonValue());
+    const point = await centre(page.locator(subject.soon.button));
+    await watch(page, 'visible', subject.soon.content, true);
+    // The touch is sent at the moment by the machine's clock, not the page's timers,
+    // so that a page busy at that moment takes it in late, as a phone would.
+    await pause(origin + barShownAt + after - Date.now());
+    await touch(cdp, point);
+    const visible = await shownAt(page);
+    const touched = await page.evaluate(() => /** @type {any} */ (window).__bench.state.touchAt);
+    taps[`+${after}`] = { answer: visible - touched, at: touched - barShownAt };
+    await session.context.close();
+  }
+  return taps;
 }
 
 /**
@@ -409,12 +460,13 @@ function stats(values) {
  * @typedef {{ ready: number, fcp: number, layoutShift: number, requests: number, jsGzip: number }} Load
  * @typedef {{
  *   load?: Load, answered?: number, tabs?: Record<string, { first: number, later: number }>,
+ *   soon?: Record<string, { answer: number, at: number }>,
  *   language?: { opened: number, saved: number, floor: number }
  * }} Measured
  * @typedef {{ floor: number, of: Record<string, Measured> }} Round
  */
 
-const part = (/** @type {string} */ name) => !ONLY || ONLY === name;
+const part = (/** @type {string} */ name) => !ONLY || ONLY.split(',').includes(name);
 const servers = await Promise.all([
   ...apps.map((app, i) => serve(app.dir, PORT + i, { '/bench-floor.html': FLOOR }, PORT_SETTING)),
   ...(withStarter ? [serve(STARTER, PORT + 2, {}, PORT_SETTING)] : []),
@@ -444,6 +496,7 @@ try {
     if (part('tap'))
       for (const s of order) round.of[s.label].answered = await firstTapAnswered(browser, s, points[s.label]);
     if (part('tabs')) for (const s of order) round.of[s.label].tabs = await tabVisits(browser, s, run);
+    if (part('soon')) for (const s of order) round.of[s.label].soon = await soonAfterTabs(browser, s);
     if (part('language')) {
       for (const s of order) {
         if (s.kind !== 'lumora') continue;
@@ -528,6 +581,13 @@ function report(rounds, heaps) {
       console.log(`| ${tab}: ${which} visit (touch → content visible) | — | ${cells.join(' | ')} |`);
     }
   }
+  for (const after of SOON_AFTER_MS) {
+    const cells = columns.map((c) => ms(stats(rounds.map((r) => r.of[c].soon?.[`+${after}`]?.answer ?? NaN))));
+    if (cells.every((cell) => cell === '—')) continue;
+    console.log(
+      `| another tab touched ${after} ms after the tab bar shows (touch → content visible) | — | ${cells.join(' | ')} |`,
+    );
+  }
   for (const [name, key] of /** @type {const} */ ([
     ['"Change Language" → language screen shown', 'opened'],
     ['Save → every text in Arabic, right to left', 'saved'],
@@ -551,7 +611,7 @@ function report(rounds, heaps) {
         /** @type {[string, string, (m: Measured, r: Round) => number][]} */ ([
           [
             `${tab.name}: first visit ÷ starter’s first tab visit`,
-            '≤ 2',
+            '≤ 1.5',
             (m, r) => (m.tabs?.[tab.name].first ?? NaN) / starterFirst(r),
           ],
           [
@@ -561,12 +621,24 @@ function report(rounds, heaps) {
           ],
         ]),
     ),
-    ['Save → Arabic painted ÷ floor ready', '≤ 1.5', (m) => (m.language ? m.language.saved / m.language.floor : NaN)],
     [
       '"Change Language" → language screen ÷ floor ready',
       '≤ 2',
       (m) => (m.language ? m.language.opened / m.language.floor : NaN),
     ],
+    [
+      'Save → new language (Arabic) painted ÷ floor ready',
+      '≤ 1.5',
+      (m) => (m.language ? m.language.saved / m.language.floor : NaN),
+    ],
+    ...SOON_AFTER_MS.map(
+      (after) =>
+        /** @type {[string, string, (m: Measured, r: Round) => number]} */ ([
+          `another tab touched ${after} ms after the tab bar shows ÷ starter’s`,
+          COMPARE ? 'B ÷ A ≤ 1' : '',
+          (m, r) => (m.soon?.[`+${after}`]?.answer ?? NaN) / (S ? (r.of[S].soon?.[`+${after}`]?.answer ?? NaN) : NaN),
+        ]),
+    ),
     ['first screen ready ÷ floor ready', '', (m, r) => (m.load?.ready ?? NaN) / r.floor],
   ];
   const appColumns = apps.map((a) => a.label);
@@ -575,17 +647,23 @@ function report(rounds, heaps) {
   );
   /** @type {(values: number[]) => string} */
   const ratioCell = (values) => num(stats(values), 2);
+  /** B ÷ A of each round, and in how many rounds B was the quicker (or smaller). */
+  const abCell = (/** @type {number[]} */ values) => {
+    const counted = values.filter(Number.isFinite);
+    const won = counted.filter((v) => v < 1).length;
+    return counted.length ? `${ratioCell(counted)}, B ${won}/${counted.length}` : '—';
+  };
   for (const [name, target, of] of targets) {
     const cells = appColumns.map((c) => ratioCell(rounds.map((r) => of(r.of[c], r))));
     if (cells.every((cell) => cell === '—')) continue;
     const ab = COMPARE
-      ? ` ${ratioCell(rounds.map((r) => of(r.of[appColumns[1]], r) / of(r.of[appColumns[0]], r)))} |`
+      ? ` ${abCell(rounds.map((r) => of(r.of[appColumns[1]], r) / of(r.of[appColumns[0]], r)))} |`
       : '';
     console.log(`| ${name} | ${cells.join(' | ')} | ${target} |${ab}`);
   }
   /** @type {[string, string, (m: Measured) => number][]} */
   const absolute = [
-    ['JS before the first screen, gzip', '≤ 185 kB', (m) => m.load?.jsGzip ?? NaN],
+    ['JS before the first screen, gzip', '≤ 175 kB', (m) => m.load?.jsGzip ?? NaN],
     ['layout shift up to the first screen (CLS)', '0', (m) => m.load?.layoutShift ?? NaN],
   ];
   for (const [name, target, of] of absolute) {
@@ -593,7 +671,7 @@ function report(rounds, heaps) {
       num(stats(rounds.map((r) => of(r.of[c]))), name.startsWith('JS') ? 1 : 3, name.startsWith('JS') ? ' kB' : ''),
     );
     if (cells.every((cell) => cell === '—')) continue;
-    const ab = COMPARE ? ` ${ratioCell(rounds.map((r) => of(r.of[appColumns[1]]) / of(r.of[appColumns[0]])))} |` : '';
+    const ab = COMPARE ? ` ${abCell(rounds.map((r) => of(r.of[appColumns[1]]) / of(r.of[appColumns[0]])))} |` : '';
     console.log(`| ${name} | ${cells.join(' | ')} | ${target} |${ab}`);
   }
   const heapCell = (/** @type {any} */ h) =>

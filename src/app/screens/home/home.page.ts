@@ -55,6 +55,8 @@ export class HomePage {
   readonly items4 = tiles(true, true, true, true);
 
   protected readonly modes = MODES;
+  /** The mode shown as chosen. */
+  protected selectedMode = MODES[0].value;
   protected readonly devices = DEVICES;
   protected readonly rooms: readonly Room[] = [
     { name: 'Living Room', temperature: 22, picture: 'assets/images/living_room.png', tiles: this.items },

@@ -1,33 +1,29 @@
 import { NgModule } from '@angular/core';
 import { BuyAppDialog } from '../../promotion/buy-app/buy-app.dialog';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { SegmentedBar } from '../../core/segmented-bar.directive';
 import { PowerPage } from './power.page';
 
 @NgModule({
   declarations: [PowerPage],
   imports: [
-    FormsModule,
     TranslatePipe,
     IonButton,
     IonButtons,
     IonContent,
     IonHeader,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
+    IonRippleEffect,
+    SegmentedBar,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: PowerPage }]),

@@ -15,6 +15,8 @@ const ROOM_ROWS = [
   ['Bedroom', '20% Increased from last week', '14 kWh'],
 ];
 const DEVICE_NAMES = ['Air Conditioner', 'Refrigerator', 'Sony Music System'];
+const PERIODS = ['today', 'this_week', 'this_month'];
+const BREAKDOWNS = ['rooms', 'devices'];
 
 async function render({ demoMode = false } = {}) {
   const { fixture, root } = await renderScreen(PowerPageModule, PowerPage, { config: configWith({ demoMode }) });
@@ -27,11 +29,10 @@ async function render({ demoMode = false } = {}) {
       Array.from(row.querySelectorAll('.name, .change, .consumption'), text),
     );
   const arrows = () => Array.from(root.querySelectorAll('.figure .arrow'), (arrow) => arrow.getAttribute('class'));
-  /** Picks a segment the way a tap does: the segment takes the value and reports the change. */
+  /** Picks a segment as a tap does: its button, found by the choice's place in the bar. */
   const choose = async (selector: string, value: string) => {
-    const segment = root.querySelector<HTMLIonSegmentElement>(selector)!;
-    segment.value = value;
-    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    const order: readonly string[] = selector === '.period-selector' ? PERIODS : BREAKDOWNS;
+    root.querySelectorAll<HTMLButtonElement>(`${selector} [role="tab"]`)[order.indexOf(value)].click();
     fixture.detectChanges();
     await fixture.whenStable();
   };

@@ -1,0 +1,67 @@
+import { Directive, ElementRef, inject } from '@angular/core';
+
+/**
+ * A bar of plain `role="tab"` buttons, one of them selected, that the keyboard
+ * and a scrolling bar handle as Ionic's segment does: the arrow keys (mirrored
+ * right to left, and round from one end to the other), Home and End move the
+ * focus along the bar without choosing;
+ * Enter and Space choose the focused one (as a button's click). A bar marked
+ * `scrollable` brings a newly chosen segment to its middle.
+ *
+ * The screen keeps the choice: each button's click sets it, and its
+ * `aria-selected` and `segment-checked` class show it.
+ */
+@Directive({
+  selector: '[appSegmentedBar]',
+  host: {
+    role: 'tablist',
+    '(keydown)': 'onKeydown($event)',
+    '(click)': 'onClick($event)',
+  },
+})
+export class SegmentedBar {
+  private readonly bar: HTMLElement = inject(ElementRef).nativeElement;
+
+  private tabs(): HTMLElement[] {
+    return Array.from(this.bar.querySelectorAll<HTMLElement>('[role="tab"]'));
+  }
+
+  protected onKeydown(event: KeyboardEvent): void {
+    const tabs = this.tabs();
+    const current = tabs.indexOf(document.activeElement as HTMLElement);
+    const rtl = getComputedStyle(this.bar).direction === 'rtl';
+    const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+    const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+    let next: number;
+    switch (event.key) {
+      case forward:
+        next = current + 1;
+        break;
+      case backward:
+        next = current - 1;
+        break;
+      case 'Home':
+        next = 0;
+        break;
+      case 'End':
+        next = tabs.length - 1;
+        break;
+      default:
+        return;
+    }
+    event.preventDefault();
+    tabs[(next + tabs.length) % tabs.length]?.focus();
+  }
+
+  protected onClick(event: Event): void {
+    const tab = (event.target as Element).closest<HTMLElement>('[role="tab"]');
+    // The attribute still shows the choice before this click: only a new choice scrolls.
+    if (!tab || !this.bar.classList.contains('scrollable') || tab.getAttribute('aria-selected') === 'true') {
+      return;
+    }
+    const bar = this.bar.getBoundingClientRect();
+    const box = tab.getBoundingClientRect();
+    const centred = box.x - bar.x - bar.width / 2 + box.width / 2;
+    this.bar.scrollTo({ top: 0, left: this.bar.scrollLeft + centred, behavior: 'smooth' });
+  }
+}
