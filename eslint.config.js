@@ -37,6 +37,7 @@ module.exports = defineConfig(
       'ios/**',
       'test-results/**',
       'bench-results/**',
+      'bench/**',
     ],
   },
   {

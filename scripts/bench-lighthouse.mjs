@@ -33,7 +33,7 @@ const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const STARTER =
   option('--starter') ??
   process.env.BENCH_STARTER ??
-  fileURLToPath(new URL('../../shared/bench/ionic-tabs-starter/www', import.meta.url));
+  fileURLToPath(new URL('../bench/ionic-tabs-starter/www', import.meta.url));
 
 if (!existsSync(`${BUILD}/index.html`)) {
   console.error(`No web build in ${BUILD}/: run \`npm run build\` first.`);

@@ -4,7 +4,7 @@
 // shipped: nothing is configured for the benchmark. Absolute times move by a fifth
 // from run to run on a shared machine, so all subjects are measured in every round,
 // in turns, and the figures that count are ratios taken within each round.
-// Prints medians and min–max beside their targets, and writes bench-results/bench.json.
+// Prints medians and min–max beside their targets, and writes bench-results/bench-<time>.json (one file per run).
 //
 //   npm run bench [-- --runs 9] [--port 4390] [--starter DIR] [--only load,tap,tabs,soon,language] [--no-heap]
 //   npm run bench -- --compare www-a www-b     (A/B: both builds, interleaved with the others)
@@ -37,7 +37,7 @@ const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const STARTER =
   option('--starter') ??
   process.env.BENCH_STARTER ??
-  fileURLToPath(new URL('../../shared/bench/ionic-tabs-starter/www', import.meta.url));
+  fileURLToPath(new URL('../bench/ionic-tabs-starter/www', import.meta.url));
 const FLOOR = fileURLToPath(new URL('./bench-floor.html', import.meta.url));
 /** A person reads the screen before the next tap. */
 const READING_MS = 1000;
@@ -447,6 +447,18 @@ async function heap(browser, base) {
   };
 }
 
+/**
+ * Whether a median meets its target ("≤ 1.5", "≥ 95", "≤ 175 kB", "0"); a target that is
+ * no bound (an A/B rule, or none) or a measure with no figure gets no verdict.
+ * @type {(target: string, median: number) => string}
+ */
+function verdict(target, median) {
+  const bound = /^(≤|≥)?\s*(\d+(?:\.\d+)?)(?:\s*kB| ms)?$/.exec(target.trim());
+  if (!bound || !Number.isFinite(median)) return '';
+  const limit = Number(bound[2]);
+  return (bound[1] === '≥' ? median >= limit : median <= limit) ? 'met' : 'missed';
+}
+
 /** @param {number[]} values */
 function stats(values) {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
@@ -643,7 +655,7 @@ function report(rounds, heaps) {
   ];
   const appColumns = apps.map((a) => a.label);
   console.log(
-    `\n| measure, per round | ${appColumns.join(' | ')} | target |${COMPARE ? ' B ÷ A |' : ''}\n|---|${appColumns.map(() => '---|').join('')}---|${COMPARE ? '---|' : ''}`,
+    `\n| measure, per round | ${appColumns.join(' | ')} | target | met? |${COMPARE ? ' B ÷ A |' : ''}\n|---|${appColumns.map(() => '---|').join('')}---|---|${COMPARE ? '---|' : ''}`,
   );
   /** @type {(values: number[]) => string} */
   const ratioCell = (values) => num(stats(values), 2);
@@ -659,7 +671,8 @@ function report(rounds, heaps) {
     const ab = COMPARE
       ? ` ${abCell(rounds.map((r) => of(r.of[appColumns[1]], r) / of(r.of[appColumns[0]], r)))} |`
       : '';
-    console.log(`| ${name} | ${cells.join(' | ')} | ${target} |${ab}`);
+    const last = stats(rounds.map((r) => of(r.of[/** @type {string} */ (appColumns.at(-1))], r))).median;
+    console.log(`| ${name} | ${cells.join(' | ')} | ${target} | ${verdict(target, last)} |${ab}`);
   }
   /** @type {[string, string, (m: Measured) => number][]} */
   const absolute = [
@@ -672,7 +685,8 @@ function report(rounds, heaps) {
     );
     if (cells.every((cell) => cell === '—')) continue;
     const ab = COMPARE ? ` ${abCell(rounds.map((r) => of(r.of[appColumns[1]]) / of(r.of[appColumns[0]])))} |` : '';
-    console.log(`| ${name} | ${cells.join(' | ')} | ${target} |${ab}`);
+    const last = stats(rounds.map((r) => of(r.of[/** @type {string} */ (appColumns.at(-1))]))).median;
+    console.log(`| ${name} | ${cells.join(' | ')} | ${target} | ${verdict(target, last)} |${ab}`);
   }
   const heapCell = (/** @type {any} */ h) =>
     h
@@ -680,20 +694,23 @@ function report(rounds, heaps) {
       : '—';
   if (Object.keys(heaps).length) {
     console.log(
-      `| JS heap after GC, 1 → 50 language switches | ${appColumns.map((c) => heapCell(heaps[c]?.compiled)).join(' | ')} | |${COMPARE ? ' |' : ''}`,
+      `| JS heap after GC, 1 → 50 language switches | ${appColumns.map((c) => heapCell(heaps[c]?.compiled)).join(' | ')} | | |${COMPARE ? ' |' : ''}`,
     );
     console.log(
-      `| the same, interpreter only (objects the app keeps) | ${appColumns.map((c) => heapCell(heaps[c]?.interpreted)).join(' | ')} | within 5 % |${COMPARE ? ' |' : ''}`,
+      `| the same, interpreter only (objects the app keeps) | ${appColumns.map((c) => heapCell(heaps[c]?.interpreted)).join(' | ')} | within 5 % | ${verdict('≤ 5', Math.abs(heaps[/** @type {string} */ (appColumns.at(-1))]?.interpreted?.growth ?? NaN))} |${COMPARE ? ' |' : ''}`,
     );
   }
   if (!withStarter) console.log('\n(No starter in this run: the rows ÷ starter’s have no figures.)');
 
+  // Each run keeps its own file, named by the time it ended; earlier runs stay beside it.
+  const date = new Date().toISOString();
+  const file = `bench-${date.replace(/[:.]/g, '-')}.json`;
   mkdirSync(`${PROJECT}/bench-results`, { recursive: true });
   writeFileSync(
-    `${PROJECT}/bench-results/bench.json`,
+    `${PROJECT}/bench-results/${file}`,
     JSON.stringify(
       {
-        date: new Date().toISOString(),
+        date,
         rounds,
         heaps,
         subjects: subjects.map((s) => ({ label: s.label, dir: s.dir })),
@@ -702,5 +719,5 @@ function report(rounds, heaps) {
       2,
     ),
   );
-  console.log('\nWritten to bench-results/bench.json');
+  console.log(`\nWritten to bench-results/${file}`);
 }
