@@ -70,15 +70,16 @@ test.describe('a catalogue that arrives late keeps what the user did', () => {
       await storeSetting(page, 'lumora_dl', 'de');
       await page.goto(`/${path}`);
 
-      // The first paint goes on in English while German is on its way.
-      const english = topPage(page).getByRole(role, { name: en[key], exact: true });
+      // The first paint goes on in English while German is on its way. (While it scrolls a
+      // focused field into view, Ionic lays a disabled copy of it over the field for a moment.)
+      const english = topPage(page).getByRole(role, { name: en[key], exact: true, disabled: false });
       await expect(english).toBeVisible({ timeout: 15_000 });
       await act[role](page, english);
       await expect(english).toBeFocused();
       const before = await made(english);
 
       arrive();
-      const german = topPage(page).getByRole(role, { name: de[key], exact: true });
+      const german = topPage(page).getByRole(role, { name: de[key], exact: true, disabled: false });
       await expect(page.locator('html')).toHaveAttribute('lang', 'de');
       await expect(german).toBeFocused();
       expect(await made(german)).toEqual(before);
