@@ -38,6 +38,7 @@ module.exports = defineConfig(
       'test-results/**',
       'bench-results/**',
       'bench/**',
+      '.ci/node/**',
     ],
   },
   {
