@@ -2,15 +2,19 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { RootScreenPreloading } from './root-screen-preloading';
+import { SigninPageModule } from '../screens/signin/signin.module';
 import { currentStackOnly } from './stack-history';
 
-/** The one route map: every screen module is loaded on first use. */
+/**
+ * The one route map. Sign-in, where every start and every language change
+ * lands, comes with the app's first code, so that the first screen needs no
+ * second round of requests; every other screen module is loaded on first use.
+ */
 const screens: Routes = [
   { path: '', redirectTo: 'signin', pathMatch: 'full' },
   {
     path: 'signin',
-    data: { preload: true },
-    loadChildren: () => import('../screens/signin/signin.module').then((m) => m.SigninPageModule),
+    loadChildren: () => SigninPageModule,
   },
   {
     path: 'signup',
