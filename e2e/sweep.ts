@@ -40,6 +40,7 @@ export type FindingKind =
   | 'fixed-size'
   | 'broken-word'
   | 'overlap'
+  | 'blank-icon'
   | 'ink';
 
 export interface Finding {
@@ -59,8 +60,9 @@ const PHONES = [
  * the screen, a placeholder wider than its field, a text wrapped onto more
  * lines than its box holds, a text still in English, a start side on the
  * wrong side, a control partly outside the card that holds it or past the
- * screen's sides (a cut too), a text drawn over another text. With `overlay`
- * (a selector) the dialog it names is looked at instead of the screen.
+ * screen's sides (a cut too), a text drawn over another text, an icon that
+ * draws nothing. With `overlay` (a selector) the dialog it names is looked at
+ * instead of the screen.
  */
 export async function inspect(page: Page, lang: string, overlay?: string): Promise<Finding[]> {
   const translated = catalogue(lang);
@@ -74,7 +76,16 @@ export async function inspect(page: Page, lang: string, overlay?: string): Promi
     ({ leftovers, rtl, overlay }) => {
       // Layout measures in 64ths of a pixel: a text one of them wider than its line is ellipsised.
       const ELLIPSIS_SLACK = 1 / 64;
-      type Kind = 'cut' | 'overflow' | 'placeholder' | 'wrapped' | 'english' | 'start-side' | 'broken-word' | 'overlap';
+      type Kind =
+        | 'cut'
+        | 'overflow'
+        | 'placeholder'
+        | 'wrapped'
+        | 'english'
+        | 'start-side'
+        | 'broken-word'
+        | 'overlap'
+        | 'blank-icon';
       const findings: { kind: Kind; text: string }[] = [];
       const report = (kind: Kind, text: string) => {
         if (!findings.some((f) => f.kind === kind && f.text === text)) findings.push({ kind, text });
@@ -226,6 +237,10 @@ export async function inspect(page: Page, lang: string, overlay?: string): Promi
       // is cut; beyond a box that scrolls, it is scrolled.
       for (const control of controls) {
         if (!rendered(control)) continue;
+        // An icon whose name is not registered draws nothing.
+        if (control.localName === 'ion-icon' && !control.shadowRoot?.querySelector('svg *')) {
+          report('blank-icon', nameOf(control));
+        }
         const box = control.getBoundingClientRect();
         // The card: the nearest box that draws itself, unless a box that scrolls comes first.
         let holder: Element | null = null;

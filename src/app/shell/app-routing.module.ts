@@ -1,9 +1,31 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, Type } from '@angular/core';
+import { LoadChildrenCallback, RouterModule, Routes } from '@angular/router';
 
 import { RootScreenPreloading } from './root-screen-preloading';
 import { SigninPageModule } from '../screens/signin/signin.module';
 import { currentStackOnly } from './stack-history';
+
+/**
+ * The screens after sign-in show ionicons by name. The names are registered
+ * before the first of those screens is built, their drawings loaded beside its
+ * code, so that they are not part of the start; a load that failed is asked
+ * for again by the next move.
+ */
+let icons: Promise<void> | undefined;
+function iconsRegistered(): Promise<void> {
+  icons ??= import('../core/icons')
+    .then(({ registerIcons }) => registerIcons())
+    .catch((err: unknown) => {
+      icons = undefined;
+      throw err;
+    });
+  return icons;
+}
+
+/** A screen's module, handed over once the icon names are registered. */
+function withIcons(load: () => Promise<Type<unknown>>): LoadChildrenCallback {
+  return () => Promise.all([load(), iconsRegistered()]).then(([module]) => module);
+}
 
 /**
  * The one route map. Sign-in, where every start and every language change
@@ -18,61 +40,69 @@ const screens: Routes = [
   },
   {
     path: 'signup',
-    loadChildren: () => import('../screens/signup/signup.module').then((m) => m.SignupPageModule),
+    loadChildren: withIcons(() => import('../screens/signup/signup.module').then((m) => m.SignupPageModule)),
   },
   {
     path: 'forgotpassword',
-    loadChildren: () =>
+    loadChildren: withIcons(() =>
       import('../screens/forgotpassword/forgotpassword.module').then((m) => m.ForgotpasswordPageModule),
+    ),
   },
   {
     path: 'myprofile',
-    loadChildren: () => import('../screens/myprofile/myprofile.module').then((m) => m.MyprofilePageModule),
+    loadChildren: withIcons(() => import('../screens/myprofile/myprofile.module').then((m) => m.MyprofilePageModule)),
   },
   {
     path: 'tabs',
-    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+    loadChildren: withIcons(() => import('./tabs/tabs.module').then((m) => m.TabsPageModule)),
   },
   {
     path: 'livingroom',
-    loadChildren: () => import('../screens/livingroom/livingroom.module').then((m) => m.LivingroomPageModule),
+    loadChildren: withIcons(() =>
+      import('../screens/livingroom/livingroom.module').then((m) => m.LivingroomPageModule),
+    ),
   },
   {
     path: 'createschedule',
-    loadChildren: () =>
+    loadChildren: withIcons(() =>
       import('../screens/createschedule/createschedule.module').then((m) => m.CreateschedulePageModule),
+    ),
   },
   {
     path: 'addroom',
-    loadChildren: () => import('../screens/addroom/addroom.module').then((m) => m.AddroomPageModule),
+    loadChildren: withIcons(() => import('../screens/addroom/addroom.module').then((m) => m.AddroomPageModule)),
   },
   {
     path: 'setup',
-    loadChildren: () => import('../screens/setup/setup.module').then((m) => m.SetupPageModule),
+    loadChildren: withIcons(() => import('../screens/setup/setup.module').then((m) => m.SetupPageModule)),
   },
   {
     path: 'selectroom',
-    loadChildren: () => import('../screens/selectroom/selectroom.module').then((m) => m.SelectroomPageModule),
+    loadChildren: withIcons(() =>
+      import('../screens/selectroom/selectroom.module').then((m) => m.SelectroomPageModule),
+    ),
   },
   {
     path: 'adddevice',
-    loadChildren: () => import('../screens/adddevice/adddevice.module').then((m) => m.AdddevicePageModule),
+    loadChildren: withIcons(() => import('../screens/adddevice/adddevice.module').then((m) => m.AdddevicePageModule)),
   },
   {
     path: 'editroom',
-    loadChildren: () => import('../screens/editroom/editroom.module').then((m) => m.EditroomPageModule),
+    loadChildren: withIcons(() => import('../screens/editroom/editroom.module').then((m) => m.EditroomPageModule)),
   },
   {
     path: 'editdevices',
-    loadChildren: () => import('../screens/editdevices/editdevices.module').then((m) => m.EditdevicesPageModule),
+    loadChildren: withIcons(() =>
+      import('../screens/editdevices/editdevices.module').then((m) => m.EditdevicesPageModule),
+    ),
   },
   {
     path: 'help',
-    loadChildren: () => import('../screens/help/help.module').then((m) => m.HelpPageModule),
+    loadChildren: withIcons(() => import('../screens/help/help.module').then((m) => m.HelpPageModule)),
   },
   {
     path: 'language',
-    loadChildren: () => import('../localisation/language/language.module').then((m) => m.LanguagePageModule),
+    loadChildren: withIcons(() => import('../localisation/language/language.module').then((m) => m.LanguagePageModule)),
   },
   { path: '**', redirectTo: 'signin' },
 ];

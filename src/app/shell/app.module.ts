@@ -12,10 +12,7 @@ import { AppConfig, createAppConfig } from '../core/app-config';
 import { AppRoot } from './app-root.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CapacitorDeviceServices, DeviceServices } from '../core/device-services';
-import { registerIcons } from '../core/icons';
 import { provideIonic } from './ionic.providers';
-
-registerIcons();
 
 @NgModule({
   declarations: [AppRoot],
