@@ -29,7 +29,7 @@ for (const lang of ['en', 'ar']) {
       expect(await inputTypes(page)).toEqual(['text', 'password']);
 
       // "Forgot?" stays English, reads left to right, and keeps to the field's end edge.
-      const forgot = signin.locator('ion-button.forgot');
+      const forgot = signin.locator('.forgot');
       await expect(forgot).toHaveText('Forgot?');
       await expect(forgot).toHaveAttribute('lang', 'en');
       await expect(forgot.locator('[dir="ltr"]')).toHaveText('Forgot?');

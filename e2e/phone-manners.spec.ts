@@ -81,7 +81,7 @@ async function visibleChange(before: Buffer, after: Buffer): Promise<number> {
 const PRESSABLE: [string, string, (page: Page) => Locator][] = [
   ['a room name on Rooms', 'tabs/home', (page) => activeTab(page).getByRole('link', { name: 'Kitchen' })],
   ['"Register now"', 'signin', (page) => topPage(page).getByText(en['register_now'])],
-  ['"Forgot?"', 'signin', (page) => topPage(page).locator('ion-button.forgot')],
+  ['"Forgot?"', 'signin', (page) => topPage(page).locator('.forgot')],
   ['a help card', 'help', (page) => topPage(page).locator('.topic').nth(1).locator('.answer, .question').first()],
   ['the detection area', 'setup', (page) => topPage(page).locator('.picture-box')],
 ];
@@ -166,6 +166,53 @@ test.describe('press feedback', () => {
       }
     }
   });
+
+  // Sign-in's two plain buttons drawn as Ionic's: reached by keyboard, the focus veil shows;
+  // held down, the ripple (and the round one's raised shadow); and Enter goes on.
+  const SIGNIN_BUTTONS: [string, string, RegExp][] = [
+    ['"Forgot?"', '.forgot', /\/forgotpassword$/],
+    ['the round forward button', '.forward-button', /\/addroom$/],
+  ];
+  for (const [what, selector, next] of SIGNIN_BUTTONS) {
+    test(`sign-in: ${what} shows the keyboard focus and the press, and Enter goes on`, async ({ page }) => {
+      // Ionic draws ripples only while its animations are on, as they are on a phone.
+      await page.addInitScript(() => {
+        (window as unknown as { Ionic: object }).Ionic = { config: { animated: true } };
+      });
+      await page.goto('/signin');
+      const button = topPage(page).locator(selector);
+      await expect(button).toBeVisible();
+      const settled = () =>
+        page.evaluate(async () => {
+          for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+          await Promise.all(document.getAnimations().map((animation) => animation.finished));
+        });
+      await settled();
+      const atRest = await button.screenshot();
+
+      for (let tab = 0; tab < 8 && !(await button.evaluate((el) => el === document.activeElement)); tab++) {
+        await page.keyboard.press('Tab');
+      }
+      await expect(button).toBeFocused();
+      await settled();
+      expect(await visibleChange(atRest, await button.screenshot()), 'focused').toBeGreaterThan(0.3);
+
+      const box = (await button.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect(button).toHaveClass(/ion-activated/);
+      await settled();
+      expect(await visibleChange(atRest, await button.screenshot()), 'held down').toBeGreaterThan(0.3);
+      // Slid off before letting go: the press leaves, and nothing opens.
+      await page.mouse.move(0, 0);
+      await page.mouse.up();
+      await expect(button).not.toHaveClass(/ion-activated/);
+      await expect(page).toHaveURL(/\/signin$/);
+
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(next);
+    });
+  }
 
   test('the set-up screen says that a tap goes on', async ({ page }) => {
     await page.goto('/setup');

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -11,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { TranslatedName } from '../../core/translated-name.directive';
 import { SigninPage } from './signin.page';
 
 @NgModule({
@@ -19,8 +17,6 @@ import { SigninPage } from './signin.page';
   imports: [
     IonRippleEffect,
     TranslatePipe,
-    TranslatedName,
-    IonButton,
     IonContent,
     IonHeader,
     IonInput,
