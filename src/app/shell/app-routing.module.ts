@@ -68,6 +68,7 @@ const screens: Routes = [
   },
   {
     path: 'language',
+    data: { preload: true },
     loadChildren: () => import('../localisation/language/language.module').then((m) => m.LanguagePageModule),
   },
   { path: '**', redirectTo: 'signin' },

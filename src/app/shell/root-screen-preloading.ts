@@ -4,9 +4,10 @@ import { Observable, of, switchMap } from 'rxjs';
 
 /**
  * Fetches the code of routes marked `preload` once the browser is idle after
- * a navigation, without building their screens. Only the root screen is
- * marked: every start and every language change lands there, also when the
- * app was opened at another screen.
+ * a navigation, without building their screens. Marked are the root screen
+ * (every start and every language change lands there, also when the app was
+ * opened at another screen) and the language screen, whose code would
+ * otherwise be fetched only on the tap that opens it.
  */
 @Injectable({ providedIn: 'root' })
 export class RootScreenPreloading implements PreloadingStrategy {
