@@ -34,6 +34,24 @@ test.describe('language', () => {
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
   });
 
+  test("the screen's code is fetched before the tap on \"Change Language\", not on it", async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.push(req.url());
+    });
+    await page.goto('/tabs/more');
+    await expect(activeTab(page).locator('ion-title')).toHaveText('More');
+    // The screen's own code names its element; it arrives while More is shown.
+    const carriesScreen = async (url: string) => (await (await page.request.get(url)).text()).includes('app-language');
+    await expect
+      .poll(async () => (await Promise.all(scripts.map(carriesScreen))).some(Boolean), { timeout: 10_000 })
+      .toBe(true);
+    const fetchedBefore = scripts.length;
+    await activeTab(page).getByText('Change Language').click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Select Language');
+    expect(scripts.slice(fetchedBefore)).toEqual([]);
+  });
+
   test('the screen opens on the stored language and Back saves nothing', async ({ page }) => {
     await storeSetting(page, 'lumora_dl', 'fr');
     await page.goto('/language');
