@@ -34,7 +34,7 @@ test.describe('language', () => {
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
   });
 
-  test("the screen's code is fetched before the tap on \"Change Language\", not on it", async ({ page }) => {
+  test('the screen\'s code is fetched before the tap on "Change Language", not on it', async ({ page }) => {
     const scripts: string[] = [];
     page.on('request', (req) => {
       if (req.resourceType() === 'script') scripts.push(req.url());
@@ -50,6 +50,18 @@ test.describe('language', () => {
     await activeTab(page).getByText('Change Language').click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Select Language');
     expect(scripts.slice(fetchedBefore)).toEqual([]);
+  });
+
+  test('choosing Arabic loads every weight of its font faces while the screen is still shown', async ({ page }) => {
+    await page.goto('/tabs/more');
+    await activeTab(page).getByText('Change Language').click();
+    await topPage(page).getByText('العربية', { exact: true }).click();
+    const arabicFaces = () =>
+      page.evaluate(() =>
+        ['400', '500', '700'].map((weight) => document.fonts.check(`${weight} 16px "Google Sans"`, 'العربية')),
+      );
+    await expect.poll(arabicFaces).toEqual([true, true, true]);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Select Language');
   });
 
   test('the screen opens on the stored language and Back saves nothing', async ({ page }) => {
