@@ -34,21 +34,34 @@ test.describe('language', () => {
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
   });
 
-  test('the screen\'s code is fetched before the tap on "Change Language", not on it', async ({ page }) => {
+  test('the screen\'s code and its transition are fetched before the tap on "Change Language", not on it', async ({
+    page,
+  }) => {
+    // Screens change with their transition here, as on a phone.
+    await page.addInitScript(() => {
+      (window as unknown as { Ionic: { config: { animated: boolean } } }).Ionic.config.animated = true;
+    });
     const scripts: string[] = [];
+    let screenCodeArrived = false;
     page.on('request', (req) => {
       if (req.resourceType() === 'script') scripts.push(req.url());
     });
+    // The screen's own code names its element.
+    page.on('response', async (res) => {
+      if (res.request().resourceType() === 'script') {
+        const body = await res.text().catch(() => '');
+        screenCodeArrived ||= body.includes('app-language');
+      }
+    });
     await page.goto('/tabs/more');
     await expect(activeTab(page).locator('ion-title')).toHaveText('More');
-    // The screen's own code names its element; it arrives while More is shown.
-    const carriesScreen = async (url: string) => (await (await page.request.get(url)).text()).includes('app-language');
-    await expect
-      .poll(async () => (await Promise.all(scripts.map(carriesScreen))).some(Boolean), { timeout: 10_000 })
-      .toBe(true);
+    // It arrives while More is shown.
+    await expect.poll(() => screenCodeArrived, { timeout: 10_000 }).toBe(true);
     const fetchedBefore = scripts.length;
     await activeTab(page).getByText('Change Language').click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Select Language');
+    // The transition has run to its end: the screen below is hidden.
+    await expect(stackPages(page).first()).toHaveClass(/ion-page-hidden/);
     expect(scripts.slice(fetchedBefore)).toEqual([]);
   });
 
