@@ -23,9 +23,9 @@ registerIcons();
   imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
-    // After each screen change the focus goes to the new screen's title, so a screen reader lands there.
-    // Screens change with Material's transition, given here: Ionic would
-    // otherwise fetch it on the first change of screen, which then waits for it.
+    // Screens change with Material's transition, given here: Ionic would otherwise fetch it on the first
+    // change of screen, which then waits for it. After each screen change the focus goes to the new
+    // screen's title, so a screen reader lands there.
     provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation, focusManagerPriority: ['heading'] }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppConfig, useValue: createAppConfig() },
