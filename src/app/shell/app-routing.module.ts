@@ -68,7 +68,8 @@ const screens: Routes = [
   },
   {
     path: 'language',
-    data: { preload: true },
+    // Fetched once the tabs show, ahead of "Change Language" on More.
+    data: { preload: '/tabs' },
     loadChildren: () => import('../localisation/language/language.module').then((m) => m.LanguagePageModule),
   },
   { path: '**', redirectTo: 'signin' },
