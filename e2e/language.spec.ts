@@ -34,6 +34,49 @@ test.describe('language', () => {
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
   });
 
+  test('the screen\'s code and its transition are fetched before the tap on "Change Language", not on it', async ({
+    page,
+  }) => {
+    // Screens change with their transition here, as on a phone.
+    await page.addInitScript(() => {
+      (window as unknown as { Ionic: { config: { animated: boolean } } }).Ionic.config.animated = true;
+    });
+    const scripts: string[] = [];
+    let screenCodeArrived = false;
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.push(req.url());
+    });
+    // The screen's own code names its element.
+    page.on('response', async (res) => {
+      if (res.request().resourceType() === 'script') {
+        const body = await res.text().catch(() => '');
+        screenCodeArrived ||= body.includes('app-language');
+      }
+    });
+    await page.goto('/tabs/more');
+    await expect(activeTab(page).locator('ion-title')).toHaveText('More');
+    // It arrives while More is shown.
+    await expect.poll(() => screenCodeArrived, { timeout: 10_000 }).toBe(true);
+    const fetchedBefore = scripts.length;
+    await activeTab(page).getByText('Change Language').click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Select Language');
+    // The transition has run to its end: the screen below is hidden.
+    await expect(stackPages(page).first()).toHaveClass(/ion-page-hidden/);
+    expect(scripts.slice(fetchedBefore)).toEqual([]);
+  });
+
+  test('choosing Arabic loads every weight of its font faces while the screen is still shown', async ({ page }) => {
+    await page.goto('/tabs/more');
+    await activeTab(page).getByText('Change Language').click();
+    await topPage(page).getByText('العربية', { exact: true }).click();
+    const arabicFaces = () =>
+      page.evaluate(() =>
+        ['400', '500', '700'].map((weight) => document.fonts.check(`${weight} 16px "Google Sans"`, 'العربية')),
+      );
+    await expect.poll(arabicFaces).toEqual([true, true, true]);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Select Language');
+  });
+
   test('the screen opens on the stored language and Back saves nothing', async ({ page }) => {
     await storeSetting(page, 'lumora_dl', 'fr');
     await page.goto('/language');

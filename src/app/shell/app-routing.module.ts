@@ -102,6 +102,8 @@ const screens: Routes = [
   },
   {
     path: 'language',
+    // Fetched once the tabs show, ahead of "Change Language" on More.
+    data: { preload: '/tabs' },
     loadChildren: withIcons(() => import('../localisation/language/language.module').then((m) => m.LanguagePageModule)),
   },
   { path: '**', redirectTo: 'signin' },

@@ -5,6 +5,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { CatalogueLoader } from '../localisation/catalogue-loader';
@@ -19,8 +20,10 @@ import { provideIonic } from './ionic.providers';
   imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
-    // After each screen change the focus goes to the new screen's title, so a screen reader lands there.
-    provideIonic({ mode: 'md', focusManagerPriority: ['heading'] }),
+    // Screens change with Material's transition, given here: Ionic would otherwise fetch it on the first
+    // change of screen, which then waits for it. After each screen change the focus goes to the new
+    // screen's title, so a screen reader lands there.
+    provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation, focusManagerPriority: ['heading'] }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppConfig, useValue: createAppConfig() },
     { provide: DeviceServices, useClass: CapacitorDeviceServices },

@@ -8,6 +8,7 @@ import { AppConstants } from '../../core/app-constants';
 import { registerIcons } from '../../core/icons';
 import { MyEventService } from '../../core/my-event.service';
 import { CatalogueLoader } from '../catalogue-loader';
+import { FontFaces } from '../font-faces';
 import { LanguagePage } from './language.page';
 import { LanguagePageModule } from './language.module';
 
@@ -16,11 +17,13 @@ registerIcons();
 async function openScreen(stored: Record<string, string>, inUse?: string) {
   const settings = new MemorySettingsStore(stored);
   const prefetched: string[] = [];
+  const facesFor: string[] = [];
   TestBed.configureTestingModule({
     imports: [LanguagePageModule],
     providers: [
       ...screenProviders({ settings }),
       { provide: CatalogueLoader, useValue: { prefetch: (code: string) => prefetched.push(code) } },
+      { provide: FontFaces, useValue: { prefetch: (text: string) => facesFor.push(text) } },
     ],
   });
   if (inUse) {
@@ -39,6 +42,7 @@ async function openScreen(stored: Record<string, string>, inUse?: string) {
     settings,
     published,
     prefetched,
+    facesFor,
     element: fixture.nativeElement as HTMLElement,
   };
 }
@@ -65,11 +69,13 @@ describe('LanguagePage', () => {
     expect(names).toEqual(LANGUAGES.map((language) => language.name));
   });
 
-  it('fetches the catalogue of each language chosen, ahead of Save', async () => {
-    const { page, fixture, prefetched } = await openScreen({ [AppConstants.KEY_DEFAULT_LANGUAGE]: 'de' });
+  it('fetches the catalogue and the font faces of each language chosen, ahead of Save', async () => {
+    const { page, fixture, prefetched, facesFor } = await openScreen({ [AppConstants.KEY_DEFAULT_LANGUAGE]: 'de' });
     page.onLanguageClick({ code: 'ar', name: 'العربية' });
     fixture.detectChanges();
     expect(prefetched).toEqual(['de', 'ar']);
+    // The faces a language needs are those of the letters of its own name.
+    expect(facesFor).toEqual(['Deutsch', 'العربية']);
   });
 
   it('publishes first, then stores; a stored code outside the list is saved unchanged', async () => {

@@ -7,6 +7,7 @@ import { DeviceServices } from '../../core/device-services';
 import { MyEventService } from '../../core/my-event.service';
 import { SettingsStore } from '../../core/settings.store';
 import { CatalogueLoader } from '../catalogue-loader';
+import { FontFaces } from '../font-faces';
 
 @Component({
   selector: 'app-language',
@@ -20,6 +21,7 @@ export class LanguagePage implements OnInit {
   private readonly settings = inject(SettingsStore);
   private readonly catalogues = inject(CatalogueLoader);
   private readonly translate = inject(TranslateService);
+  private readonly fonts = inject(FontFaces);
 
   protected readonly languages: readonly LanguageEntry[] = this.config.availableLanguages;
   /**
@@ -34,8 +36,17 @@ export class LanguagePage implements OnInit {
   private saving = false;
 
   constructor() {
-    // The chosen language's texts load while the user is still on the screen.
-    effect(() => this.catalogues.prefetch(this.defaultLanguageCode()));
+    // The chosen language's texts, and the font faces its script needs, load
+    // while the user is still on the screen.
+    effect(() => {
+      const code = this.defaultLanguageCode();
+      this.catalogues.prefetch(code);
+      // The faces of the language in use are there already.
+      const entry = this.languages.find((language) => language.code === code);
+      if (entry && code !== this.translate.getCurrentLang()) {
+        this.fonts.prefetch(entry.name);
+      }
+    });
   }
 
   async ngOnInit(): Promise<void> {
