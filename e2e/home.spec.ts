@@ -243,3 +243,19 @@ test.describe('Rooms tab in Arabic', () => {
     }
   });
 });
+
+test("the other tabs' code arrives while Rooms is shown, before any of them is touched", async ({ page }) => {
+  const arrived = new Set<string>();
+  // A tab's own code names its element.
+  page.on('response', async (res) => {
+    if (res.request().resourceType() !== 'script') return;
+    const body = await res.text().catch(() => '');
+    for (const tab of ['app-schedule', 'app-power', 'app-more']) {
+      if (body.includes(tab)) arrived.add(tab);
+    }
+  });
+  await page.goto('/tabs/home');
+  await expect(activeTab(page).locator('ion-title')).toHaveText('Rooms');
+  await expect.poll(() => [...arrived].sort(), { timeout: 10_000 }).toEqual(['app-more', 'app-power', 'app-schedule']);
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Rooms');
+});

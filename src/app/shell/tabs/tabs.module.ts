@@ -8,7 +8,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { TabsPage } from './tabs.page';
 
-/** The tab shell and its four tabs, under `tabs/`. */
+/**
+ * The tab shell and its four tabs, under `tabs/`. The code of every tab is
+ * fetched in idle time once a tab shows (not built), so that a first visit
+ * waits for no request.
+ */
 export const tabRoutes: Routes = [
   {
     path: '',
@@ -16,18 +20,22 @@ export const tabRoutes: Routes = [
     children: [
       {
         path: 'home',
+        data: { preload: '/tabs' },
         loadChildren: () => import('../../screens/home/home.module').then((m) => m.HomePageModule),
       },
       {
         path: 'schedule',
+        data: { preload: '/tabs' },
         loadChildren: () => import('../../screens/schedule/schedule.module').then((m) => m.SchedulePageModule),
       },
       {
         path: 'power',
+        data: { preload: '/tabs' },
         loadChildren: () => import('../../screens/power/power.module').then((m) => m.PowerPageModule),
       },
       {
         path: 'more',
+        data: { preload: '/tabs' },
         loadChildren: () => import('../../screens/more/more.module').then((m) => m.MorePageModule),
       },
       { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
