@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, of, switchMap } from 'rxjs';
+import { Observable, catchError, of, switchMap } from 'rxjs';
 
 /**
  * Fetches the code of marked routes once the browser is idle after a
@@ -9,7 +9,9 @@ import { Observable, of, switchMap } from 'rxjs';
  * change lands, also when the app was opened at another screen. A path
  * (`preload: '/tabs'`) is fetched only once the app shows a screen under it:
  * the language screen, opened from More, so that the start does not fetch it
- * beside the first screen.
+ * beside the first screen. A fetch ahead that fails is dropped without a
+ * word: the screen's code is asked for again when the screen is opened, and
+ * a failure then is the one reported.
  */
 @Injectable({ providedIn: 'root' })
 export class RootScreenPreloading implements PreloadingStrategy {
@@ -18,7 +20,12 @@ export class RootScreenPreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const when: unknown = route.data?.['preload'];
     const due = when === true || (typeof when === 'string' && this.router.url.startsWith(when));
-    return due ? whenIdle().pipe(switchMap(load)) : of(null);
+    return due
+      ? whenIdle().pipe(
+          switchMap(load),
+          catchError(() => of(null)),
+        )
+      : of(null);
   }
 }
 
