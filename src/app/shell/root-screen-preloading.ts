@@ -7,9 +7,9 @@ import { Observable, catchError, of, switchMap } from 'rxjs';
  * navigation, without building their screens. `preload: true` is fetched
  * after any navigation: the root screen, where every start and every language
  * change lands, also when the app was opened at another screen. A path
- * (`preload: '/tabs'`) is fetched only once the app shows a screen under it:
- * the language screen, opened from More, so that the start does not fetch it
- * beside the first screen. A fetch ahead that fails is dropped without a
+ * (`preload: '/tabs/more'`) is fetched only once the app shows a screen at or
+ * under it: the language screen, opened from More, so that neither the start
+ * nor the tabs' first moments fetch it. A fetch ahead that fails is dropped without a
  * word: the screen's code is asked for again when the screen is opened, and
  * a failure then is the one reported.
  */
