@@ -102,8 +102,8 @@ const screens: Routes = [
   },
   {
     path: 'language',
-    // Fetched once the tabs show, ahead of "Change Language" on More.
-    data: { preload: '/tabs' },
+    // Fetched once More shows, ahead of its "Change Language".
+    data: { preload: '/tabs/more' },
     loadChildren: withIcons(() => import('../localisation/language/language.module').then((m) => m.LanguagePageModule)),
   },
   { path: '**', redirectTo: 'signin' },

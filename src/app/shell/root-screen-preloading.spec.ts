@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { RootScreenPreloading } from './root-screen-preloading';
@@ -24,5 +24,14 @@ describe('RootScreenPreloading', () => {
       }),
     );
     expect(loads).toEqual(fetched ? ['x'] : []);
+  });
+
+  it('drops a fetch ahead that fails, without an error', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { url: '/tabs/more' } }] });
+    const route = { path: 'x', data: { preload: '/tabs' } };
+    const preloaded = TestBed.inject(RootScreenPreloading).preload(route, () =>
+      throwError(() => new TypeError('Failed to fetch dynamically imported module')),
+    );
+    await expect(firstValueFrom(preloaded)).resolves.toBeNull();
   });
 });

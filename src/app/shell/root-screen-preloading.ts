@@ -1,15 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, of, switchMap } from 'rxjs';
+import { Observable, catchError, of, switchMap } from 'rxjs';
 
 /**
  * Fetches the code of marked routes once the browser is idle after a
  * navigation, without building their screens. `preload: true` is fetched
- * after any navigation (sign-in, the screen every start lands on, needs none:
- * it comes with the app's first code). A path
- * (`preload: '/tabs'`) is fetched only once the app shows a screen under it:
- * the language screen, opened from More, so that the start does not fetch it
- * beside the first screen.
+ * after any navigation. A path is fetched only once the app shows a screen at
+ * or under it: the tabs' code once a tab shows (`preload: '/tabs'`), the
+ * language screen's once More shows (`preload: '/tabs/more'`), so that the
+ * start does not fetch them beside sign-in, which comes with the app's first
+ * code. A fetch ahead that fails is dropped without a word: the screen's code
+ * is asked for again when the screen is opened, and a failure then is the one
+ * reported.
  */
 @Injectable({ providedIn: 'root' })
 export class RootScreenPreloading implements PreloadingStrategy {
@@ -18,7 +20,12 @@ export class RootScreenPreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const when: unknown = route.data?.['preload'];
     const due = when === true || (typeof when === 'string' && this.router.url.startsWith(when));
-    return due ? whenIdle().pipe(switchMap(load)) : of(null);
+    return due
+      ? whenIdle().pipe(
+          switchMap(load),
+          catchError(() => of(null)),
+        )
+      : of(null);
   }
 }
 
