@@ -369,8 +369,9 @@ async function soonAfterTabs(browser, subject) {
     const point = await centre(page.locator(subject.soon.button));
     await watch(page, 'visible', subject.soon.content, true);
     // The touch is sent at the moment by the machine's clock, not the page's timers,
-    // so that a page busy at that moment takes it in late, as a phone would.
-    await pause(origin + barShownAt + after - Date.now());
+    // so that a page busy at that moment takes it in late, as a phone would. A moment
+    // already past (the page reported the tab bar late) is a touch at once.
+    await pause(Math.max(0, origin + barShownAt + after - Date.now()));
     await touch(cdp, point);
     const visible = await shownAt(page);
     const touched = await page.evaluate(() => /** @type {any} */ (window).__bench.state.touchAt);
