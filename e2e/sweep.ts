@@ -76,16 +76,8 @@ export async function inspect(page: Page, lang: string, overlay?: string): Promi
     ({ leftovers, rtl, overlay }) => {
       // Layout measures in 64ths of a pixel: a text one of them wider than its line is ellipsised.
       const ELLIPSIS_SLACK = 1 / 64;
-      type Kind =
-        | 'cut'
-        | 'overflow'
-        | 'placeholder'
-        | 'wrapped'
-        | 'english'
-        | 'start-side'
-        | 'broken-word'
-        | 'overlap'
-        | 'blank-icon';
+      // Contrast, fixed sizes and ink are looked at elsewhere.
+      type Kind = Exclude<FindingKind, 'contrast' | 'fixed-size' | 'ink'>;
       const findings: { kind: Kind; text: string }[] = [];
       const report = (kind: Kind, text: string) => {
         if (!findings.some((f) => f.kind === kind && f.text === text)) findings.push({ kind, text });

@@ -1,4 +1,5 @@
-import { Directive, ElementRef, inject } from '@angular/core';
+import { Component, Directive, ElementRef, ViewEncapsulation, inject, input } from '@angular/core';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 
 /**
  * A bar of plain `role="tab"` buttons, one of them selected, that the keyboard
@@ -9,7 +10,7 @@ import { Directive, ElementRef, inject } from '@angular/core';
  * `scrollable` brings a newly chosen segment to its middle.
  *
  * The screen keeps the choice: each button's click sets it, and its
- * `aria-selected` and `segment-checked` class show it.
+ * `aria-selected` and `segment-checked` class show it (see `SegmentComponent`).
  */
 @Directive({
   selector: '[appSegmentedBar]',
@@ -64,4 +65,36 @@ export class SegmentedBar {
     const centred = box.x - bar.x - bar.width / 2 + box.width / 2;
     this.bar.scrollTo({ top: 0, left: this.bar.scrollLeft + centred, behavior: 'smooth' });
   }
+}
+
+/**
+ * One choice of a segmented bar, drawn as Ionic's segment button: its content
+ * (a label, a picture) inside the segment's boxes, with Ionic's ripple and
+ * focus handling. The screen says whether it is the chosen one:
+ *
+ *     <button appSegment [selected]="period === power" (click)="power = period">
+ *       <span class="segment-label">{{ period | translate }}</span>
+ *     </button>
+ */
+@Component({
+  // On the button itself, so that the bar holds the buttons as Ionic's segment does.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'button[appSegment]',
+  imports: [IonRippleEffect],
+  // The boxes are styled by the bar's own stylesheet, which reaches them as they are.
+  encapsulation: ViewEncapsulation.None,
+  host: {
+    type: 'button',
+    role: 'tab',
+    class: 'segment ion-activatable ion-activatable-instant ion-focusable',
+    '[class.segment-checked]': 'selected()',
+    '[attr.aria-selected]': 'selected()',
+  },
+  template: `<span class="segment-native"
+    ><span class="segment-inner"><ng-content /></span><ion-ripple-effect></ion-ripple-effect
+  ></span>`,
+})
+export class SegmentComponent {
+  /** Whether this is the chosen segment. */
+  readonly selected = input.required<boolean>();
 }

@@ -5,13 +5,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { SegmentedBar } from '../../core/segmented-bar.directive';
+import { SegmentComponent, SegmentedBar } from '../../core/segmented-bar.directive';
 import { PowerPage } from './power.page';
 
 @NgModule({
@@ -22,8 +21,8 @@ import { PowerPage } from './power.page';
     IonButtons,
     IonContent,
     IonHeader,
-    IonRippleEffect,
     SegmentedBar,
+    SegmentComponent,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: PowerPage }]),
