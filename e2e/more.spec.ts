@@ -88,28 +88,28 @@ for (const lang of ['en', 'ar']) {
           .locator('ion-icon')
           .evaluate((icon) => getComputedStyle(icon).transform === 'matrix(-1, 0, 0, -1, 0, 0)');
 
-      expect(await expanded()).toEqual(['true', 'false', 'false', 'false', 'false', 'false', 'false']);
+      await expect.poll(expanded).toEqual(['true', 'false', 'false', 'false', 'false', 'false', 'false']);
       await expect(answers).toHaveCount(1);
       // Shown unchanged in every language.
       await expect(answers.first()).toHaveText(/^Lorem Ipsum is simply dummy text .* when an unknown$/);
-      expect(await chevronTurned(0)).toBe(true);
-      expect(await chevronTurned(1)).toBe(false);
+      await expect.poll(() => chevronTurned(0)).toBe(true);
+      await expect.poll(() => chevronTurned(1)).toBe(false);
 
       // A closed topic opens and the open one closes; a tap on the answer closes it.
       const closedHeight = (await cards.nth(1).boundingBox())!.height;
       await questions.nth(3).click();
-      expect(await expanded()).toEqual(['false', 'false', 'false', 'true', 'false', 'false', 'false']);
+      await expect.poll(expanded).toEqual(['false', 'false', 'false', 'true', 'false', 'false', 'false']);
       await help.locator('.answer:visible').click();
-      expect(await expanded()).not.toContain('true');
+      await expect.poll(expanded).not.toContain('true');
       await expect(answers).toHaveCount(0);
       // Closed answers take no room.
-      expect((await cards.nth(3).boundingBox())!.height).toBe(closedHeight);
+      await expect.poll(async () => (await cards.nth(3).boundingBox())!.height).toBe(closedHeight);
 
       await cards.nth(6).click();
-      expect(await expanded()).toEqual(['false', 'false', 'false', 'false', 'false', 'false', 'true']);
+      await expect.poll(expanded).toEqual(['false', 'false', 'false', 'false', 'false', 'false', 'true']);
       await backButton(page).click();
       await activeTab(page).getByText(t['help'], { exact: true }).click();
-      expect(await expanded()).toEqual(['true', 'false', 'false', 'false', 'false', 'false', 'false']);
+      await expect.poll(expanded).toEqual(['true', 'false', 'false', 'false', 'false', 'false', 'false']);
     });
 
     test('edit rooms: the new name stays typed and adds no room; a new visit starts empty', async ({ page }) => {
